@@ -1,0 +1,42 @@
+import { readConfig } from '../../server/config';
+import { startStandIn as start, type StandIn } from '../../server/app';
+import type { LoggedRequest } from '../../server/http/request_log';
+
+/** The bearer token of the seeded demo account in tests. */
+export const DEMO_TOKEN = 'test-token-demo';
+
+/** A stand-in server for a test: on a free loopback port, control surface on, serving the built client. */
+export interface TestStandIn {
+  url: string;
+  standIn: StandIn;
+  /** The API requests received so far (secrets masked). */
+  requests(): LoggedRequest[];
+  /** The stored "USER_INFO" text of the demo account, for starting the app signed in. */
+  demoUserInfo(): string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in with a named seed. */
+export async function startStandIn(options: { seed?: number } = {}): Promise<TestStandIn> {
+  const config = {
+    ...readConfig({}),
+    port: 0,
+    seed: options.seed ?? 7,
+    control: true,
+    staticDir: 'dist',
+    demoToken: DEMO_TOKEN,
+  };
+  const standIn = await start(config);
+  return {
+    url: standIn.url,
+    standIn,
+    requests: () => standIn.requestLog.list(),
+    demoUserInfo: () =>
+      JSON.stringify({
+        email: standIn.world.demo.email ?? null,
+        wallet_pubkey: standIn.world.demo.walletAddress,
+        telegram: null,
+      }),
+    close: () => standIn.close(),
+  };
+}

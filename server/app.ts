@@ -1,0 +1,122 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { parseJson } from '../src/core/json/json_codec';
+import type { StandInConfig } from './config';
+import type { ServerContext, StandInModule } from './context';
+import { controlModule } from './control/control_module';
+import { ApiFailure, Codes, fail } from './http/envelope';
+import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
+import { addSecurityHeaders } from './http/security_headers';
+import { groupModule } from './modules/group_module';
+import { World } from './world/world';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The body text exactly as sent, for JSON requests. */
+    rawBody?: string;
+  }
+}
+
+/** API areas, registered in this order. Later areas add themselves here. */
+const modules: StandInModule[] = [groupModule, controlModule];
+
+/** A running stand-in server. */
+export interface StandIn {
+  app: FastifyInstance;
+  world: World;
+  requestLog: RequestLog;
+  /** "http://host:port" of the listening server. */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the stand-in server (API, WebSocket hub, control surface, built client) without listening. */
+export async function buildStandIn(config: StandInConfig): Promise<ServerContext> {
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const world = new World(config);
+  const requestLog = new RequestLog();
+  const context: ServerContext = { app, config, world, requestLog };
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    request.rawBody = text;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, parseJson(text));
+    } catch {
+      done(new ApiFailure(Codes.badRequest, 'Body is not JSON'), undefined);
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/api/')) requestLog.add(logEntry(request));
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ApiFailure) return reply.code(200).send(fail(error.code, error.message));
+    const status = (error as { statusCode?: number }).statusCode;
+    const message = error instanceof Error ? error.message : String(error);
+    if (status && status >= 400 && status < 500) return reply.code(status).send(fail(status, message));
+    request.log.error(error);
+    console.error('stand-in error:', message);
+    return reply.code(500).send(fail(Codes.serverError, 'Internal error'));
+  });
+
+  addSecurityHeaders(app);
+  for (const register of modules) register(context);
+
+  const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
+  if (staticDir && existsSync(resolve(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    app.setNotFoundHandler((request, reply) => {
+      if (
+        request.method === 'GET' &&
+        !request.url.startsWith('/api/') &&
+        !request.url.startsWith('/__control')
+      ) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send(fail(Codes.notFound, 'Not found'));
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(Codes.notFound, 'Not found')));
+  }
+  return context;
+}
+
+/** Builds the stand-in and listens on `config.host`:`config.port` (0 picks a free port). */
+export async function startStandIn(config: StandInConfig): Promise<StandIn> {
+  const context = await buildStandIn(config);
+  await context.app.listen({ host: config.host, port: config.port });
+  const address = context.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  return {
+    app: context.app,
+    world: context.world,
+    requestLog: context.requestLog,
+    url: `http://${host}:${address.port}`,
+    close: () => context.app.close(),
+  };
+}
+
+function logEntry(request: FastifyRequest) {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    headers[name] = name === 'authorization' ? maskAuthorization(text) : name === 'cookie' ? '***' : text;
+  }
+  const url = new URL(request.url, 'http://stand-in');
+  return {
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body: request.rawBody === undefined ? undefined : maskBody(request.rawBody),
+    at: Date.now(),
+  };
+}

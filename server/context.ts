@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInConfig } from './config';
+import type { RequestLog } from './http/request_log';
+import type { World } from './world/world';
+
+/** What every module of the stand-in is given. */
+export interface ServerContext {
+  app: FastifyInstance;
+  config: StandInConfig;
+  world: World;
+  requestLog: RequestLog;
+}
+
+/** One API area of the stand-in: registers its routes (and control routes) on the server. */
+export type StandInModule = (context: ServerContext) => void;

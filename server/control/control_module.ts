@@ -1,0 +1,63 @@
+import type { ServerContext } from '../context';
+import { ApiFailure, Codes, ok } from '../http/envelope';
+
+/** Prefix of the test control surface, apart from the API paths. */
+export const controlPrefix = '/__control';
+
+/**
+ * The control surface for tests: request log, sessions. Answers only when enabled; other areas add
+ * their own control routes under the same prefix through `controlRoute`.
+ */
+export function controlModule(context: ServerContext): void {
+  const { world, requestLog } = context;
+
+  controlRoute(context, 'GET', '/requests', async () => ok(requestLog.list()));
+  controlRoute(context, 'POST', '/requests/clear', async () => {
+    requestLog.clear();
+    return ok();
+  });
+  controlRoute(context, 'POST', '/session', async (body) => {
+    const accountId = typeof body.account_id === 'number' ? body.account_id : world.demo.id;
+    const account = world.accounts.get(accountId);
+    if (!account) throw new ApiFailure(Codes.notFound, 'No such account');
+    const token = world.accounts.issueSession(account);
+    return ok({
+      token,
+      account_id: account.id,
+      wallet_pubkey: account.walletAddress,
+      email: account.email ?? null,
+    });
+  });
+  controlRoute(context, 'POST', '/accounts', async (body) => {
+    const email = typeof body.email === 'string' ? body.email : undefined;
+    const account = world.accounts.create({ email });
+    const token = world.accounts.issueSession(account);
+    return ok({
+      token,
+      account_id: account.id,
+      wallet_pubkey: account.walletAddress,
+      email: account.email ?? null,
+    });
+  });
+}
+
+type ControlHandler = (body: Record<string, unknown>) => Promise<unknown>;
+
+/** Registers one control route; it answers 404 unless the control surface is enabled. */
+export function controlRoute(
+  { app, config }: ServerContext,
+  method: 'GET' | 'POST',
+  path: string,
+  handler: ControlHandler,
+): void {
+  app.route({
+    method,
+    url: controlPrefix + path,
+    handler: async (request, reply) => {
+      if (!config.control) return reply.code(404).send({ code: Codes.notFound, msg: 'Not found' });
+      const body =
+        request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+      return handler(body);
+    },
+  });
+}

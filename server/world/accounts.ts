@@ -1,0 +1,79 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { BASE58, type SeededRandom } from '../random';
+
+/** One account of the stand-in world. */
+export interface Account {
+  id: number;
+  email?: string;
+  telegram?: string;
+  /** Salted scrypt hash "salt:hash" (hex); absent for accounts that sign in through the login bot only. */
+  passwordHash?: string;
+  walletAddress: string;
+  /** SOL balance in lamports. */
+  solLamports: bigint;
+  /** Watched token addresses, in the order watched. */
+  watchedTokens: string[];
+  /** Watched wallet addresses, in the order watched. */
+  watchedWallets: string[];
+}
+
+/** Accounts and their bearer sessions. */
+export class AccountStore {
+  private readonly byId = new Map<number, Account>();
+  private readonly sessions = new Map<string, number>();
+  private nextId = 1;
+
+  constructor(private readonly rng: SeededRandom) {}
+
+  /** Creates an account with a fresh wallet address and a starting balance (10 SOL unless given). */
+  create(fields: Partial<Omit<Account, 'id' | 'walletAddress'>> = {}): Account {
+    const account: Account = {
+      id: this.nextId++,
+      walletAddress: this.rng.text(BASE58, 44),
+      solLamports: 10_000_000_000n,
+      watchedTokens: [],
+      watchedWallets: [],
+      ...fields,
+    };
+    this.byId.set(account.id, account);
+    return account;
+  }
+
+  get(id: number): Account | undefined {
+    return this.byId.get(id);
+  }
+
+  /** Every account, oldest first. */
+  all(): Account[] {
+    return [...this.byId.values()];
+  }
+
+  findByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.all().find((a) => a.email?.toLowerCase() === wanted);
+  }
+
+  /** Issues a new random bearer token (32 bytes) for the account; `fixed` is for seeded test sessions. */
+  issueSession(account: Account, fixed?: string): string {
+    const token = fixed ?? randomBytes(32).toString('base64url');
+    this.sessions.set(token, account.id);
+    return token;
+  }
+
+  /** The account a bearer token belongs to, when the session is live. */
+  accountForToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.byId.get(id);
+  }
+
+  /** Ends a session; the token is refused from then on. */
+  revoke(token: string): void {
+    this.sessions.delete(token);
+  }
+}
+
+/** A short non-reversible fingerprint of a secret, for logs and test assertions. */
+export function fingerprint(secret: string): string {
+  return 'sha256:' + createHash('sha256').update(secret).digest('hex').slice(0, 16);
+}
