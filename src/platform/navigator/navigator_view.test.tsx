@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Controller } from '../controller';
+import { Registry } from '../registry';
+import { AppNavigator } from './app_navigator';
+import type { NamedRoute } from './named_route';
+import { NavigatorKey } from './navigator_key';
+import { NavigatorView } from './navigator_view';
+import { useCurrentRoute, useIsRouteVisible, usePut, useRouteArguments } from './route_context';
+
+class CounterController extends Controller {}
+
+function CounterPage() {
+  const route = useCurrentRoute();
+  const visible = useIsRouteVisible();
+  const args = useRouteArguments();
+  const [count, setCount] = useState(0);
+  usePut(() => new CounterController(), { tag: route.key });
+  return (
+    <div data-testid={`page-${route.name}`} data-visible={String(visible)}>
+      <button onClick={() => setCount((c) => c + 1)}>{`${route.name} ${count}`}</button>
+      <span data-testid={`args-${route.name}`}>{JSON.stringify(args ?? null)}</span>
+    </div>
+  );
+}
+
+const routes: NamedRoute[] = ['/a', '/b', '/c'].map((name) => ({ name, page: () => <CounterPage /> }));
+
+function layerOf(name: string): HTMLElement {
+  const layer = screen.getByTestId(`page-${name}`).closest<HTMLElement>('.nav-route');
+  if (!layer) throw new Error(`no layer for ${name}`);
+  return layer;
+}
+
+function isShown(name: string): boolean {
+  return layerOf(name).style.display !== 'none';
+}
+
+let navigators: AppNavigator[] = [];
+
+function setUp(options: { history?: boolean } = {}) {
+  const registry = new Registry();
+  const navigator = new AppNavigator({
+    routes,
+    initialRoute: '/a',
+    registry,
+    history: options.history ? window : undefined,
+  });
+  navigators.push(navigator);
+  const key = new NavigatorKey();
+  render(<NavigatorView navigator={navigator} navigatorKey={key} />);
+  return { navigator, registry, key };
+}
+
+afterEach(() => {
+  cleanup();
+  for (const navigator of navigators) navigator.dispose();
+  navigators = [];
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state and shows only the top one', async () => {
+    const { navigator } = setUp();
+    fireEvent.click(screen.getByText('/a 0'));
+    fireEvent.click(screen.getByText('/a 1'));
+    act(() => void navigator.push('/b'));
+    await waitFor(() => expect(isShown('/a')).toBe(false));
+    expect(isShown('/b')).toBe(true);
+    expect(screen.getByTestId('page-/a').dataset.visible).toBe('false');
+    expect(screen.getByTestId('page-/b').dataset.visible).toBe('true');
+    expect(layerOf('/a').getAttribute('aria-hidden')).toBe('true');
+
+    act(() => void navigator.pop());
+    expect(screen.getByText('/a 2')).toBeTruthy();
+    expect(screen.getByTestId('page-/a').dataset.visible).toBe('true');
+    await waitFor(() => expect(screen.queryByTestId('page-/b')).toBeNull());
+  });
+
+  it('hands each page its route arguments', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/b', { type: 'limit_order' }));
+    expect(screen.getByTestId('args-/b').textContent).toBe('{"type":"limit_order"}');
+    expect(screen.getByTestId('args-/a').textContent).toBe('null');
+  });
+
+  it('deletes what a page put in the registry when its route is popped', () => {
+    const { navigator, registry } = setUp();
+    act(() => void navigator.push('/b'));
+    const key = navigator.current.key;
+    const controller = registry.find(CounterController, key);
+    act(() => void navigator.pop());
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(CounterController, key)).toBe(false);
+  });
+
+  it('slides a new page in and keeps the covered one shown until the slide ends', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/b'));
+    expect(layerOf('/b').classList.contains('nav-route--enter')).toBe(true);
+    expect(isShown('/a')).toBe(true);
+    fireEvent.animationEnd(layerOf('/b'));
+    expect(layerOf('/b').classList.contains('nav-route--enter')).toBe(false);
+    expect(isShown('/a')).toBe(false);
+  });
+
+  it('slides a popped page out above the page it uncovers', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/b'));
+    fireEvent.animationEnd(layerOf('/b'));
+    act(() => void navigator.pop());
+    const leaving = layerOf('/b');
+    expect(leaving.classList.contains('nav-route--exit')).toBe(true);
+    expect(leaving.compareDocumentPosition(layerOf('/a')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    fireEvent.animationEnd(leaving);
+    expect(screen.queryByTestId('page-/b')).toBeNull();
+  });
+
+  it('points its navigator key at the navigator while mounted', () => {
+    const { navigator, key } = setUp();
+    expect(key.currentState).toBe(navigator);
+    cleanup();
+    expect(key.currentState).toBeUndefined();
+  });
+
+  it('pops on the browser Back and keeps the history in step with the stack', async () => {
+    const { navigator } = setUp({ history: true });
+    const start = window.history.length;
+    act(() => void navigator.push('/b'));
+    act(() => void navigator.push('/c'));
+    expect(window.history.length).toBe(start + 2);
+    window.history.back();
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b']));
+    act(() => void navigator.pop());
+    await waitFor(() => expect((window.history.state as { navDepth: number }).navDepth).toBe(0));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+    act(() => void navigator.push('/c'));
+    window.history.back();
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/a']));
+  });
+
+  it('winds the history back when the whole stack is replaced, even with a push on the way', async () => {
+    const { navigator } = setUp({ history: true });
+    act(() => void navigator.push('/b'));
+    act(() => void navigator.push('/c'));
+    act(() => void navigator.offAllNamed('/b'));
+    act(() => void navigator.push('/c'));
+    await waitFor(() => expect((window.history.state as { navDepth: number }).navDepth).toBe(1));
+    window.history.back();
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/b']));
+  });
+});
