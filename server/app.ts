@@ -6,6 +6,7 @@ import { parseJson } from '../src/core/json/json_codec';
 import type { StandInConfig } from './config';
 import type { ServerContext, StandInModule } from './context';
 import { controlModule } from './control/control_module';
+import { fixtureModule } from './control/fixture_module';
 import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
@@ -20,7 +21,7 @@ declare module 'fastify' {
 }
 
 /** API areas, registered in this order. Later areas add themselves here. */
-const modules: StandInModule[] = [groupModule, controlModule];
+const modules: StandInModule[] = [groupModule, controlModule, fixtureModule];
 
 /** A running stand-in server. */
 export interface StandIn {

@@ -1,6 +1,6 @@
-import { readConfig } from '../../server/config';
-import { startStandIn as start, type StandIn } from '../../server/app';
-import type { LoggedRequest } from '../../server/http/request_log';
+import { readConfig } from '../config';
+import { startStandIn as start, type StandIn } from '../app';
+import type { LoggedRequest } from '../http/request_log';
 
 /** The bearer token of the seeded demo account in tests. */
 export const DEMO_TOKEN = 'test-token-demo';

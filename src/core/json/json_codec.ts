@@ -2,6 +2,8 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 /** A decoded JSON value. Integers beyond 2^53 are `bigint` so they are never rounded. */
 export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonObject;
+/** A decoded JSON array. */
+export type JsonArray = JsonValue[];
 /** A decoded JSON object. */
 export interface JsonObject {
   [key: string]: JsonValue;
@@ -60,5 +62,7 @@ export function stringifyJson(value: JsonWritable): string {
 
 /** True for a JSON object (not null, not an array). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber)
+  );
 }

@@ -1,0 +1,203 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DevLog } from '../dev_log';
+import { logger } from '../logger';
+import { UserService } from '../../services/user_service';
+import { startClient, type ClientHarness } from '../../test_support/client_session';
+import { Http } from './http';
+import { ListBean } from './list_bean';
+import { ResponseData } from './response_data';
+
+let client: ClientHarness;
+
+beforeAll(async () => {
+  client = await startClient();
+});
+afterAll(() => client.close());
+afterEach(() => {
+  client.server.standIn.requestLog.clear();
+});
+
+async function fixture(path: string, body: string, status = 200, contentType = 'application/json') {
+  await fetch(`${client.server.url}/__control/fixtures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, body, status, content_type: contentType }),
+  });
+}
+
+function lastRequest() {
+  const requests = client.server.requests();
+  const last = requests[requests.length - 1];
+  if (!last) throw new Error('no request reached the stand-in');
+  return last;
+}
+
+describe('headers', () => {
+  it('stamps the six headers in order, and no Authorization without a token', async () => {
+    await fixture('/api/test/headers', '{"code":200,"msg":"ok","data":{}}');
+    await Http.postMap('/api/test/headers', { a: 1 });
+    const anonymous = lastRequest().headers;
+    expect(anonymous['content-type']).toBe('application/json;charset=UTF-8');
+    expect(anonymous['x-application-id']).toBe('Quorvex');
+    expect(anonymous['source']).toBe('ANDROID');
+    expect(Number(anonymous['timestamp'])).toBeGreaterThan(1.7e12);
+    expect(anonymous['version']).toBe('1.0.0');
+    expect(anonymous).not.toHaveProperty('authorization');
+
+    await client.signInDemo();
+    await Http.postMap('/api/test/headers', { a: 1 });
+    expect(lastRequest().headers['authorization']).toMatch(/^Bearer sha256:[0-9a-f]{16}$/);
+    await UserService.instance.clearUserData();
+  });
+
+  it('sends GET parameters as the query and POST bodies without one', async () => {
+    await fixture('/api/test/query', '{"code":200,"msg":"ok","data":{}}');
+    await Http.getMap('/api/test/query');
+    expect(lastRequest().query).toEqual({});
+    await Http.getMap('/api/test/query', { next: '', size: '20' });
+    expect(lastRequest().query).toEqual({ next: '', size: '20' });
+    await Http.postMap('/api/test/query', { b: 2, a: 1 });
+    expect(lastRequest().query).toEqual({});
+    expect(lastRequest().body).toBe('{"b":2,"a":1}');
+  });
+
+  it('uses an absolute path unchanged and gives it no bearer token', async () => {
+    await client.signInDemo();
+    await fixture('/api/test/absolute', '{"code":200,"msg":"ok","data":{}}');
+    const saved = Http.baseUrl;
+    Http.baseUrl = 'http://127.0.0.1:1';
+    try {
+      const result = await Http.postMap(`${client.server.url}/api/test/absolute`, {});
+      expect(result.code).toBe(200);
+      expect(lastRequest().headers).not.toHaveProperty('authorization');
+    } finally {
+      Http.baseUrl = saved;
+      await UserService.instance.clearUserData();
+    }
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['object data for postMap', '{"code":200,"msg":"ok","data":{"x":1}}', 'object', { x: 1 }],
+    ['array data for postMap is dropped', '{"code":201,"msg":"m","data":[1]}', 'object', undefined],
+    ['array data for postList', '{"code":200,"msg":"ok","data":[1,2]}', 'array', [1, 2]],
+    ['object data for postList is dropped', '{"code":200,"msg":"ok","data":{"x":1}}', 'array', undefined],
+  ])('%s', async (_name, body, kind, data) => {
+    await fixture('/api/test/kind', body);
+    const result =
+      kind === 'array' ? await Http.postList('/api/test/kind') : await Http.postMap('/api/test/kind');
+    expect(result.data).toEqual(data);
+    expect(result.code).toBe(JSON.parse(body).code);
+    expect(result.message).toBe(JSON.parse(body).msg);
+  });
+
+  it('reads a body of JSON null as an envelope with nothing in it', async () => {
+    await fixture('/api/test/null', 'null');
+    const result = await Http.postMap('/api/test/null');
+    expect([result.code, result.message, result.data]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ['not JSON', '<html>oops</html>'],
+    ['the empty text', ''],
+    ['not an object', '[1,2]'],
+    ['a text code', '{"code":"200","msg":"ok"}'],
+    ['a fractional code', '{"code":200.5,"msg":"ok"}'],
+    ['a number msg', '{"code":200,"msg":5}'],
+  ])('fails the call with a format error for %s', async (_name, body) => {
+    await fixture('/api/test/bad', body, 200, 'text/plain');
+    await expect(Http.postMap('/api/test/bad')).rejects.toThrow();
+  });
+
+  it('turns status 500 into an envelope with the transport message, not the server msg', async () => {
+    await fixture('/api/test/500', '{"code":500,"msg":"server says no"}', 500);
+    const result = await Http.postMap('/api/test/500');
+    expect(result.code).toBeUndefined();
+    expect(result.message).toBe('Request failed with status code 500');
+  });
+
+  it('turns a refused connection into an envelope without code', async () => {
+    const saved = Http.baseUrl;
+    Http.baseUrl = 'http://127.0.0.1:1';
+    try {
+      const result = await Http.postMap('/api/v3/config');
+      expect(result.code).toBeUndefined();
+      expect(result.message).toBeTruthy();
+    } finally {
+      Http.baseUrl = saved;
+    }
+  });
+
+  it('keeps integers beyond 2^53 exact', async () => {
+    await fixture('/api/test/big', '{"code":200,"msg":"ok","data":{"id":9223372036854775783}}');
+    const result = await Http.postMap('/api/test/big');
+    expect(result.data?.id).toBe(2n ** 63n - 25n);
+  });
+
+  it('builds success envelopes and maps data keeping code and message', () => {
+    const success = ResponseData.fromSuccess([1]);
+    expect([success.code, success.message]).toEqual([200, 'No data']);
+    const mapped = new ResponseData({ a: 1 }, 300, 'm').map((d) => d?.a ?? 0);
+    expect(mapped.toJson()).toEqual({ apiCode: 300, apiMessage: 'm', data: 1 });
+    expect(String(new ResponseData({ a: 1 }))).toBe('{"a":1}');
+    expect(String(new ResponseData())).toBe('null');
+  });
+});
+
+describe('ListBean', () => {
+  it.each([
+    ['items and cursor', { data: [1, 2], size: 2, next: 'c' }, [2, 4], 'c'],
+    ['no data key', { size: 0 }, undefined, undefined],
+    ['null data and next', { data: null, next: null }, undefined, undefined],
+  ])('reads %s', (_name, json, items, next) => {
+    const page = ListBean.fromJson(json, (v) => Number(v) * 2);
+    expect(page.data).toEqual(items);
+    expect(page.next).toBe(next);
+  });
+
+  it.each([
+    ['text size', { size: '20' }],
+    ['object data', { data: {} }],
+    ['number next', { next: 3 }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => ListBean.fromJson(json, (v) => v)).toThrow();
+  });
+});
+
+describe('secrets stay out of logs', () => {
+  it('prints neither the token nor a password for a signed-in request and a failed one', async () => {
+    const lines: string[] = [];
+    const original = {
+      log: console.log,
+      info: console.info,
+      debug: console.debug,
+      error: console.error,
+      warn: console.warn,
+    };
+    const capture = (...parts: unknown[]) => lines.push(parts.map(String).join(' '));
+    Object.assign(console, { log: capture, info: capture, debug: capture, error: capture, warn: capture });
+    const removeLog = logger.addSink((_l, m) => lines.push(m));
+    const removeDev = DevLog.addSink((report) => lines.push(...report));
+    try {
+      await client.signInDemo();
+      const token = UserService.instance.authorization as string;
+      await fixture('/api/test/login', '{"code":200,"msg":"ok","data":{}}');
+      await Http.postMap('/api/test/login', { email: 'a@b.c', password: 'hunter2-secret' });
+      await fixture('/api/test/fail', '{"code":500,"msg":"x"}', 500);
+      await Http.postMap('/api/test/fail', { email: 'a@b.c', password: 'hunter2-secret' });
+      expect(lines.length).toBeGreaterThan(5);
+      expect(lines.some((l) => l.includes('🔹 Request URI: '))).toBe(true);
+      for (const line of lines) {
+        expect(line).not.toContain(token);
+        expect(line).not.toContain('hunter2-secret');
+      }
+      expect(JSON.stringify(client.server.requests())).not.toContain('hunter2-secret');
+    } finally {
+      Object.assign(console, original);
+      removeLog();
+      removeDev();
+      await UserService.instance.clearUserData();
+    }
+  });
+});
