@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // Console output of passing tests is noise; a failing test keeps its output.
+    silent: 'passed-only',
   },
 });
