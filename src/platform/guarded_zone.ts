@@ -11,9 +11,9 @@ function describe(error: unknown): string {
 
 let installed = false;
 
-/** Makes the page's uncaught errors and unhandled rejections reach `printUnhandled`. */
-export function installGuardedZone(target: Window = window): void {
-  if (installed) return;
+/** Makes the page's uncaught errors and unhandled rejections reach `printUnhandled` (a page only). */
+export function installGuardedZone(target: Window | undefined = globalThis.window): void {
+  if (installed || !target) return;
   installed = true;
   target.addEventListener('error', (event) => {
     printUnhandled(event.error ?? event.message);
