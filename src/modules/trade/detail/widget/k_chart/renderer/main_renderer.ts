@@ -1,0 +1,262 @@
+import type { ChartColors, ChartStyle } from '../chart_style';
+import { argbToCss } from '../chart_style';
+import { MainState, VerticalTextAlignment } from '../chart_states';
+import { displayed } from '../entity/chart_globals';
+import type { KLineEntity } from '../entity/k_line_entity';
+import { shortestDoubleText } from '../utils/number_util';
+import type { Size } from './rect';
+import { Rect } from './rect';
+import { BaseChartRenderer } from './base_chart_renderer';
+import type { ChartCanvas, TextStyle } from './chart_canvas';
+import { priceRuns } from './price_runs';
+
+/** A growable list of numbers kept across frames, so collecting shapes allocates nothing per candle. */
+class Scratch {
+  data = new Float64Array(1024);
+  length = 0;
+
+  push4(a: number, b: number, c: number, d: number): void {
+    if (this.length + 4 > this.data.length) {
+      const next = new Float64Array(this.data.length * 2);
+      next.set(this.data);
+      this.data = next;
+    }
+    const data = this.data;
+    data[this.length] = a;
+    data[this.length + 1] = b;
+    data[this.length + 2] = c;
+    data[this.length + 3] = d;
+    this.length += 4;
+  }
+}
+
+const upRects = new Scratch();
+const downRects = new Scratch();
+const segments = new Scratch();
+
+const white = '#ffffff';
+const sellLetter: TextStyle = { color: white, size: 6.3, weight: 700 };
+const buyLetter: TextStyle = { color: white, size: 6.65, weight: 700 };
+const labelStyle: TextStyle = { color: white, size: 10 };
+const labelSmallStyle: TextStyle = { color: white, size: 6 };
+
+/**
+ * The main pane: candles or a line, the user's buy and sell markers, grid and price labels. Shapes of one
+ * frame are collected first and filled as one path per colour.
+ */
+export class MainRenderer extends BaseChartRenderer {
+  readonly state = MainState.MA;
+  readonly contentPadding = 5;
+  readonly _contentRect: Rect;
+  readonly mCandleWidth: number;
+  readonly mCandleLineWidth: number;
+  readonly maDayList = [5, 10, 20];
+  readonly verticalTextAlignment: VerticalTextAlignment = VerticalTextAlignment.right;
+  private mLineFillShader: CanvasGradient | null = null;
+
+  constructor(
+    chartRect: Rect,
+    readonly isLine: boolean,
+    fixedLength: number,
+    readonly chartStyle: ChartStyle,
+    readonly chartColors: ChartColors,
+    maxValue: number,
+    minValue: number,
+    readonly scaleX: number,
+  ) {
+    super(chartRect, fixedLength, argbToCss(chartColors.gridColor), maxValue, minValue, 30);
+    this.mCandleWidth = chartStyle.candleWidth;
+    this.mCandleLineWidth = chartStyle.candleLineWidth;
+    this._contentRect = new Rect(
+      chartRect.left,
+      chartRect.top + this.contentPadding,
+      chartRect.right,
+      chartRect.bottom - this.contentPadding,
+    );
+    this.scaleY = this._contentRect.height / (this.maxValue - this.minValue);
+  }
+
+  override getY(value: number): number {
+    return (this.maxValue - value) * this.scaleY + this._contentRect.top;
+  }
+
+  /** Starts collecting the shapes of a frame. */
+  beginChart(): void {
+    upRects.length = 0;
+    downRects.length = 0;
+    segments.length = 0;
+  }
+
+  override drawChart(last: KLineEntity, cur: KLineEntity, lastX: number, curX: number, _size: Size): void {
+    if (this.isLine) this.drawPolyline(displayed(last.close), displayed(cur.close), lastX, curX);
+    else this.drawCandle(cur, curX);
+  }
+
+  drawCandle(candle: KLineEntity, x: number): void {
+    const highY = this.getY(displayed(candle.high));
+    const lowY = this.getY(displayed(candle.low));
+    const openY = this.getY(displayed(candle.open));
+    const closeY = this.getY(displayed(candle.close));
+    const half = this.mCandleWidth / 2;
+    const wick = this.mCandleLineWidth / 2;
+    if (openY >= closeY) {
+      const bottom = openY - closeY < this.mCandleLineWidth ? closeY + this.mCandleLineWidth : openY;
+      upRects.push4(x - half, closeY, this.mCandleWidth, bottom - closeY);
+      upRects.push4(x - wick, highY, this.mCandleLineWidth, lowY - highY);
+    } else if (openY < closeY) {
+      const top = closeY - openY < this.mCandleLineWidth ? closeY - this.mCandleLineWidth : openY;
+      downRects.push4(x - half, top, this.mCandleWidth, closeY - top);
+      downRects.push4(x - wick, highY, this.mCandleLineWidth, lowY - highY);
+    }
+  }
+
+  drawPolyline(lastValue: number, curValue: number, lastX: number, curX: number): void {
+    // The first candle's segment starts at the left edge of the content.
+    if (lastX === curX) lastX = 0;
+    segments.push4(lastX, this.getY(lastValue), curX, this.getY(curValue));
+  }
+
+  /** Fills the collected candles (one path per colour) or fills and strokes the collected line. */
+  endChart(canvas: ChartCanvas): void {
+    const ctx = canvas.ctx;
+    if (this.isLine) {
+      if (segments.length === 0) return;
+      const d = segments.data;
+      const n = segments.length;
+      const bottom = this.chartRect.bottom;
+      if (!this.mLineFillShader) {
+        const cx = (this.chartRect.left + this.chartRect.right) / 2;
+        this.mLineFillShader = ctx.createLinearGradient(cx, this.chartRect.top, cx, bottom);
+        this.mLineFillShader.addColorStop(0, argbToCss(this.chartColors.lineFillColor));
+        this.mLineFillShader.addColorStop(1, argbToCss(this.chartColors.lineFillBottomColor));
+      }
+      ctx.beginPath();
+      ctx.moveTo(d[0]!, bottom);
+      ctx.lineTo(d[0]!, d[1]!);
+      this.curves(ctx, d, n);
+      ctx.lineTo(d[n - 2]!, bottom);
+      ctx.closePath();
+      canvas.setFill(this.mLineFillShader);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(d[0]!, d[1]!);
+      this.curves(ctx, d, n);
+      canvas.setStroke(argbToCss(this.chartColors.lineColor), Math.min(Math.max(1 / this.scaleX, 0.1), 1));
+      canvas.setDash([]);
+      ctx.stroke();
+      return;
+    }
+    this.fillRects(canvas, upRects, argbToCss(this.chartColors.upColor));
+    this.fillRects(canvas, downRects, argbToCss(this.chartColors.downColor));
+  }
+
+  private curves(ctx: ChartCanvas['ctx'], d: Float64Array, n: number): void {
+    for (let i = 0; i < n; i += 4) {
+      const lastX = d[i]!;
+      const lastY = d[i + 1]!;
+      const curX = d[i + 2]!;
+      const curY = d[i + 3]!;
+      const mid = (lastX + curX) / 2;
+      if (i > 0 && lastX !== d[i - 2]) ctx.lineTo(lastX, lastY);
+      ctx.bezierCurveTo(mid, lastY, mid, curY, curX, curY);
+    }
+  }
+
+  private fillRects(canvas: ChartCanvas, rects: Scratch, color: string): void {
+    if (rects.length === 0) return;
+    const ctx = canvas.ctx;
+    const d = rects.data;
+    ctx.beginPath();
+    for (let i = 0; i < rects.length; i += 4) ctx.rect(d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!);
+    canvas.setFill(color);
+    ctx.fill();
+  }
+
+  /** The user's sell markers stacked above the high and buy markers below the low, at screen x. */
+  drawBuySell(_last: KLineEntity, cur: KLineEntity, canvas: ChartCanvas, x: number): void {
+    if (cur.sellCount <= 0 && cur.buyCount <= 0) return;
+    const ctx = canvas.ctx;
+    const highY = this.getY(displayed(cur.high));
+    const lowY = this.getY(displayed(cur.low));
+    const left = x - 3.5;
+    const right = left + 7;
+    if (cur.sellCount > 0) {
+      const color = argbToCss(this.chartColors.downColor);
+      for (let k = 1; k <= cur.sellCount; k++) {
+        const top = highY - 12.5 * k + 3.5;
+        const bottom = top + 7;
+        canvas.setFill(color);
+        ctx.beginPath();
+        ctx.rect(left, top, 7, 7);
+        ctx.moveTo(left, bottom);
+        ctx.lineTo(right, bottom);
+        ctx.lineTo(left + 3.5, bottom + 3.5);
+        ctx.closePath();
+        ctx.fill();
+        this.letter(canvas, 'S', sellLetter, left + 3.5, top + 3.5);
+      }
+    }
+    if (cur.buyCount > 0) {
+      const color = argbToCss(this.chartColors.upColor);
+      for (let k = 0; k < cur.buyCount; k++) {
+        const top = lowY + 12.5 * k + 3.5;
+        canvas.setFill(color);
+        ctx.beginPath();
+        ctx.rect(left, top, 7, 7);
+        ctx.moveTo(left, top);
+        ctx.lineTo(right, top);
+        ctx.lineTo(left + 3.5, top - 3.5);
+        ctx.closePath();
+        ctx.fill();
+        this.letter(canvas, 'B', buyLetter, left + 3.5, top + 3.5);
+      }
+    }
+  }
+
+  private letter(canvas: ChartCanvas, text: string, style: TextStyle, cx: number, cy: number): void {
+    const layout = canvas.layout([{ text, style }]);
+    canvas.drawText(layout, cx - layout.width / 2, cy - layout.height / 2);
+  }
+
+  /** Six horizontal lines over the main pane and seven vertical lines from y 10, as one path. */
+  override drawGrid(canvas: ChartCanvas, rows: number, columns: number): void {
+    const ctx = canvas.ctx;
+    const width = canvas.lineWidth(0.5);
+    const rowSpace = this.chartRect.height / rows;
+    const columnSpace = this.chartRect.width / columns;
+    ctx.beginPath();
+    for (let i = 0; i <= rows; i++) {
+      const y = canvas.snap(30 + rowSpace * i, width);
+      ctx.moveTo(0, y);
+      ctx.lineTo(this.chartRect.width, y);
+    }
+    for (let i = 0; i <= columns; i++) {
+      const x = canvas.snap(columnSpace * i, width);
+      ctx.moveTo(x, 10);
+      ctx.lineTo(x, this.chartRect.bottom);
+    }
+    canvas.setStroke(this.gridColor, width);
+    canvas.setDash([]);
+    ctx.stroke();
+  }
+
+  /** Six price labels, each just above its grid line, right-aligned. */
+  override drawVerticalText(canvas: ChartCanvas, _textStyle: TextStyle, rows: number): void {
+    const rowSpace = this.chartRect.height / rows;
+    for (let i = 0; i <= rows; i++) {
+      const value = ((rows - i) * rowSpace) / this.scaleY + this.minValue;
+      const layout = canvas.layout(priceRuns(shortestDoubleText(value), labelStyle, labelSmallStyle));
+      const x =
+        this.verticalTextAlignment === VerticalTextAlignment.left ? 0 : this.chartRect.width - layout.width;
+      canvas.drawText(layout, x, rowSpace * i - layout.height + 30);
+    }
+  }
+
+  /** The moving-average legend; empty, since no average is computed. */
+  override drawText(_canvas: ChartCanvas, _candle: KLineEntity, _x: number): void {}
+
+  /** A text style of the given colour at size 10. */
+  getTextStyle(color: string): TextStyle {
+    return { color, size: 10 };
+  }
+}
