@@ -22,4 +22,8 @@ export abstract class L10n {
   abstract get tabAutoTrade(): string;
   /** "Account" */
   abstract get tabAccount(): string;
+  /** "Email login" */
+  abstract get emailLogin(): string;
+  /** "Settings" */
+  abstract get settings(): string;
 }

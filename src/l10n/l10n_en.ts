@@ -21,4 +21,12 @@ export class L10nEn extends L10n {
   get tabAccount(): string {
     return 'Account';
   }
+
+  get emailLogin(): string {
+    return 'Email login';
+  }
+
+  get settings(): string {
+    return 'Settings';
+  }
 }

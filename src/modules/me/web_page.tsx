@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../routes/placeholder_page';
+
+/** The referral web page; a placeholder until the screen is built. */
+export function WebPage() {
+  return <PlaceholderPage page="WebPage" />;
+}
