@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { BaseDimension } from '../base_dimension';
+import { ChartColors, ChartStyle } from '../chart_style';
+import type { InfoWindowEntity } from '../entity/info_window_entity';
+import { KLineEntity } from '../entity/k_line_entity';
+import { RecordingContext } from '../test_support/recording_context';
+import { ChartCanvas } from './chart_canvas';
+import { ChartPainter } from './chart_painter';
+
+function series(count: number, bump: Record<number, Partial<KLineEntity>> = {}): KLineEntity[] {
+  return Array.from({ length: count }, (_, i) => {
+    const c = new KLineEntity({ open: 1, high: 2, low: 0.5, close: 1.5, vol: 3, time: i * 60_000 });
+    return Object.assign(c, bump[i] ?? {});
+  });
+}
+
+interface Options {
+  candles?: KLineEntity[];
+  scaleX?: number;
+  scrollX?: number;
+  isLine?: boolean;
+  longPress?: { x: number; y: number };
+  averagePrice?: number;
+}
+
+function paint(options: Options = {}) {
+  const ctx = new RecordingContext();
+  const published: InfoWindowEntity[] = [];
+  const painter = new ChartPainter({
+    chartStyle: new ChartStyle(),
+    chartColors: new ChartColors(),
+    baseDimension: new BaseDimension(new Set()),
+    candles: options.candles ?? series(100),
+    isLine: options.isLine ?? false,
+    averagePrice: options.averagePrice ?? 0,
+    scaleX: options.scaleX ?? 1,
+    scrollX: options.scrollX ?? 0,
+    selectX: options.longPress?.x ?? 0,
+    selectY: options.longPress?.y ?? 0,
+    isLongPress: options.longPress !== undefined,
+    secondaryStates: new Set(),
+    sink: (e) => published.push(e),
+  });
+  painter.paint(new ChartCanvas(ctx, 1), { width: 360, height: 210 });
+  return { ctx, painter, published };
+}
+
+/** x extents of the dashed strokes (dash 4.5 / 3.5) in screen coordinates. */
+function dashedLines(ctx: RecordingContext): number[][] {
+  const lines: number[][] = [];
+  ctx.calls.forEach((call, i) => {
+    if (call.name !== 'stroke' || call.dash.join() !== '4.5,3.5') return;
+    const move = ctx.calls.slice(0, i).findLast((c) => c.name === 'moveTo')!;
+    const line = ctx.calls.slice(0, i).findLast((c) => c.name === 'lineTo')!;
+    lines.push([move.args[0] as number, line.args[0] as number]);
+  });
+  return lines;
+}
+
+describe('now-price and average-cost lines', () => {
+  it.each([
+    [0.3, 0],
+    [1, 0],
+    [1.2, 0],
+    [1.2, 200],
+    [1, 0, 10],
+  ])('span the full width at zoom %f, scroll %f', (scaleX, scrollX, count = 100) => {
+    const { ctx } = paint({ scaleX, scrollX, candles: series(count), averagePrice: 1 });
+    expect(dashedLines(ctx)).toEqual([
+      [0, 360],
+      [0, 360],
+    ]);
+  });
+
+  it('clamps the now price to the visible band when the last candle is off screen', () => {
+    const { ctx, painter } = paint({ candles: series(100, { 99: { close: 10, high: 10 } }), scrollX: 300 });
+    const stroke = ctx.calls.findIndex((c) => c.name === 'stroke' && c.dash.join() === '4.5,3.5');
+    const y = ctx.calls.slice(0, stroke).findLast((c) => c.name === 'moveTo')!.args[1] as number;
+    expect(Math.abs(y - painter.getMainY(2))).toBeLessThanOrEqual(0.5);
+  });
+
+  it('draws no average line outside the visible low-high band', () => {
+    expect(dashedLines(paint({ averagePrice: 2.5 }).ctx)).toHaveLength(1);
+    expect(dashedLines(paint({ averagePrice: 0 }).ctx)).toHaveLength(1);
+  });
+});
+
+describe('extreme labels', () => {
+  it('are drawn in candle mode only', () => {
+    const texts = (isLine: boolean) =>
+      paint({ isLine })
+        .ctx.texts()
+        .filter((t) => t === '──');
+    expect(texts(false)).toHaveLength(2);
+    expect(texts(true)).toHaveLength(0);
+  });
+});
+
+describe('crosshair', () => {
+  it('publishes the selected candle with its side; the exact middle counts as right', () => {
+    // Candle 84 has its centre at screen (84 * 11 + 5.5 - 825.5) = 104; candle 91 at 181.
+    expect(paint({ longPress: { x: 104, y: 0 } }).published[0]).toMatchObject({ isLeft: false });
+    const list = series(100);
+    const middle = paint({ candles: list, longPress: { x: 180, y: 0 }, scrollX: 1 });
+    expect(middle.published[0]!.kLineEntity).toBe(list[91]);
+    expect(middle.published[0]!.isLeft).toBe(true);
+  });
+
+  it.each([[0], [20], [200], [210]])('draws no horizontal line or price box with the finger at y %f', (y) => {
+    const { ctx } = paint({ longPress: { x: 200, y } });
+    expect(ctx.named('roundRect')).toHaveLength(1);
+  });
+
+  it.each([
+    [30, 1],
+    [31, 2],
+    [189, 2],
+    [190, 1],
+  ])('at y %f draws %i rounded boxes (the now price and the crosshair price)', (y, boxes) => {
+    expect(paint({ longPress: { x: 200, y } }).ctx.named('roundRect')).toHaveLength(boxes);
+  });
+
+  it.each([
+    [0, 'left edge'],
+    [359, 'right edge'],
+  ])('keeps the date box inside the chart at x %f (%s)', (x) => {
+    const { ctx } = paint({ candles: series(20), longPress: { x, y: 0 } });
+    const box = ctx.named('rect').at(-1)!.args as number[];
+    expect(box[0]!).toBeGreaterThanOrEqual(0);
+    expect(box[0]! + box[2]!).toBeLessThanOrEqual(360);
+  });
+});
+
+describe('markers and empty charts', () => {
+  it('stacks three sells above the high and two buys below the low', () => {
+    const { ctx, painter } = paint({ candles: series(100, { 90: { sellCount: 3, buyCount: 2 } }) });
+    expect(ctx.texts().filter((t) => t === 'S')).toHaveLength(3);
+    expect(ctx.texts().filter((t) => t === 'B')).toHaveLength(2);
+    const x = painter.translateXtoX(painter.getX(90)) - 3.5;
+    const squares = ctx.named('rect').filter((c) => c.args[0] === x && c.args[2] === 7);
+    const highY = painter.getMainY(2);
+    const lowY = painter.getMainY(0.5);
+    expect(squares.map((c) => c.args[1])).toEqual([
+      highY - 9,
+      highY - 21.5,
+      highY - 34,
+      lowY + 3.5,
+      lowY + 16,
+    ]);
+  });
+
+  it('draws only the background and grid without candles', () => {
+    const { ctx } = paint({ candles: [] });
+    expect(ctx.named('fillText')).toHaveLength(0);
+    expect(ctx.named('stroke')).toHaveLength(1);
+  });
+
+  it('draws nothing that throws when every price is 0', () => {
+    const zero = series(30).map((c) => Object.assign(c, { open: 0, high: 0, low: 0, close: 0 }));
+    expect(() => paint({ candles: zero, longPress: { x: 100, y: 100 } })).not.toThrow();
+  });
+});
