@@ -45,13 +45,19 @@ function paint(options: Options = {}) {
   return { ctx, painter, published };
 }
 
+/** The last call named `name` before call `before`. */
+function lastCall(ctx: RecordingContext, before: number, name: string) {
+  for (let i = before - 1; i >= 0; i--) if (ctx.calls[i]!.name === name) return ctx.calls[i]!;
+  throw new Error(`no ${name} before call ${before}`);
+}
+
 /** x extents of the dashed strokes (dash 4.5 / 3.5) in screen coordinates. */
 function dashedLines(ctx: RecordingContext): number[][] {
   const lines: number[][] = [];
   ctx.calls.forEach((call, i) => {
     if (call.name !== 'stroke' || call.dash.join() !== '4.5,3.5') return;
-    const move = ctx.calls.slice(0, i).findLast((c) => c.name === 'moveTo')!;
-    const line = ctx.calls.slice(0, i).findLast((c) => c.name === 'lineTo')!;
+    const move = lastCall(ctx, i, 'moveTo');
+    const line = lastCall(ctx, i, 'lineTo');
     lines.push([move.args[0] as number, line.args[0] as number]);
   });
   return lines;
@@ -75,7 +81,7 @@ describe('now-price and average-cost lines', () => {
   it('clamps the now price to the visible band when the last candle is off screen', () => {
     const { ctx, painter } = paint({ candles: series(100, { 99: { close: 10, high: 10 } }), scrollX: 300 });
     const stroke = ctx.calls.findIndex((c) => c.name === 'stroke' && c.dash.join() === '4.5,3.5');
-    const y = ctx.calls.slice(0, stroke).findLast((c) => c.name === 'moveTo')!.args[1] as number;
+    const y = lastCall(ctx, stroke, 'moveTo').args[1] as number;
     expect(Math.abs(y - painter.getMainY(2))).toBeLessThanOrEqual(0.5);
   });
 
