@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './support/browser';
+import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+
+let server: TestStandIn;
+let phone: Phone | undefined;
+
+beforeAll(async () => {
+  server = await startStandIn({ seed: 11 });
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+/** A phone whose preferences hold the demo account's session before any script of the app runs. */
+async function signedInPhone(): Promise<Phone> {
+  const made = await launchPhone();
+  await made.context.addInitScript(
+    ([token, userInfo]) => {
+      localStorage.setItem('TOKEN', token);
+      localStorage.setItem('USER_INFO', userInfo);
+    },
+    [DEMO_TOKEN, server.demoUserInfo()] as const,
+  );
+  return made;
+}
+
+describe('app shell', () => {
+  it('starts on the launch route without a session, and Back closes a pushed page', async () => {
+    phone = await launchPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    const launch = page.getByTestId('page-/auth/login');
+    await launch.waitFor();
+    await phone.screenshot('shell_launch');
+
+    await page.getByTestId('launch-email-login').tap();
+    const login = page.getByTestId('page-/auth/login_email');
+    await login.waitFor();
+    await expect.poll(() => launch.isVisible()).toBe(false);
+    await phone.screenshot('shell_login_email');
+
+    await page.evaluate(() => history.back());
+    await login.waitFor({ state: 'detached' });
+    expect(await launch.isVisible()).toBe(true);
+  });
+
+  it('shows the root tab page with a stored session and builds each tab on its first visit only', async () => {
+    phone = await signedInPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    await page.getByTestId('root-tab-bar-page').waitFor();
+    const labels = await page.getByRole('tab').allTextContents();
+    expect(labels).toEqual(['Alpha', 'Auto Trade', 'Account']);
+
+    const alpha = page.getByTestId('tab-page-alpha');
+    const autoTrade = page.getByTestId('tab-page-ai-trade');
+    const account = page.getByTestId('tab-page-me');
+    expect(await alpha.isVisible()).toBe(true);
+    expect(await autoTrade.count()).toBe(0);
+    expect(await account.count()).toBe(0);
+    await phone.screenshot('shell_home_alpha');
+
+    await page.getByTestId('counter-alpha').tap();
+    await page.getByTestId('counter-alpha').tap();
+    await page.getByTestId('input-alpha').fill('kept');
+
+    await page.getByTestId('root-tab-1').tap();
+    await autoTrade.waitFor();
+    expect(await alpha.isVisible()).toBe(false);
+    expect(await alpha.count()).toBe(1);
+    await page.getByTestId('counter-ai-trade').tap();
+    await phone.screenshot('shell_home_auto_trade');
+
+    await page.getByTestId('root-tab-2').tap();
+    await account.waitFor();
+    await phone.screenshot('shell_home_account');
+
+    await page.getByTestId('root-tab-0').tap();
+    expect(await page.getByTestId('counter-alpha').textContent()).toBe('2');
+    expect(await page.getByTestId('input-alpha').inputValue()).toBe('kept');
+    await page.getByTestId('root-tab-1').tap();
+    expect(await page.getByTestId('counter-ai-trade').textContent()).toBe('1');
+    expect(await page.getByTestId('tab-page-ai-trade').count()).toBe(1);
+  });
+
+  it('closes a page pushed over the root tab page with Back and with its back button, keeping the tab', async () => {
+    phone = await signedInPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    await page.getByTestId('root-tab-2').tap();
+    await page.getByTestId('counter-me').tap();
+
+    const settings = page.getByTestId('page-/settings');
+    await page.getByTestId('me-settings').tap();
+    await settings.waitFor();
+    await expect.poll(() => page.getByTestId('root-tab-bar-page').isVisible()).toBe(false);
+    await phone.screenshot('shell_settings');
+
+    await page.evaluate(() => history.back());
+    await settings.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('root-tab-2').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('counter-me').textContent()).toBe('1');
+
+    await page.getByTestId('me-settings').tap();
+    await settings.waitFor();
+    await settings.getByTestId('page-back').tap();
+    await settings.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('counter-me').textContent()).toBe('1');
+    // the history went back with the pop: one more Back leaves nothing of ours to pop
+    expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+  });
+
+  it('closes the keyboard on a tap outside a focused field', async () => {
+    phone = await signedInPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    const input = page.getByTestId('input-alpha');
+    await input.tap();
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId('tab-page-alpha').tap({ position: { x: 200, y: 400 } });
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(false);
+  });
+});
