@@ -127,4 +127,26 @@ describe('app shell', () => {
     await page.getByTestId('tab-page-alpha').tap({ position: { x: 200, y: 400 } });
     expect(await input.evaluate((el) => el === document.activeElement)).toBe(false);
   });
+
+  it('asks for the watched addresses after the first frame, with the six headers', async () => {
+    server.standIn.requestLog.clear();
+    phone = await signedInPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    await page.getByTestId('root-tab-bar-page').waitFor();
+    const paths = ['/api/v3/group_wallet/list_wallet_addr', '/api/v3/group_token/list_token_addr'];
+    await expect.poll(() => paths.every((p) => server.requests().some((r) => r.path === p))).toBe(true);
+    for (const path of paths) {
+      const request = server.requests().find((r) => r.path === path);
+      expect(request?.method).toBe('POST');
+      expect(request?.body).toBe('{}');
+      const headers = request?.headers ?? {};
+      expect(headers['content-type']).toBe('application/json;charset=UTF-8');
+      expect(headers['x-application-id']).toBe('Quorvex');
+      expect(headers['source']).toBe('ANDROID');
+      expect(Math.abs(Number(headers['timestamp']) - Date.now())).toBeLessThan(60_000);
+      expect(headers['version']).toBe('1.0.0');
+      expect(headers['authorization']).toMatch(/^Bearer sha256:/);
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppManager } from './core/app_manager';
 import { runGuarded } from './platform/guarded_zone';
 import { MyApp } from './app';
+import { bindCollectedListsToSession, loadCollectedList } from './services/collected_lists';
 
 /** Styles the system bars: the browser's theme colour stands in for them. */
 function styleSystemBars(): void {
@@ -14,10 +15,16 @@ function styleSystemBars(): void {
   meta.content = '#09090D';
 }
 
+/** The steps after the first frame: the watched-address caches, kept with the signed-in account from then on. */
+function afterFirstFrame(): void {
+  loadCollectedList();
+  bindCollectedListsToSession();
+}
+
 void runGuarded(async () => {
   styleSystemBars();
   await AppManager.init();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<MyApp />);
+  createRoot(container).render(<MyApp afterFirstFrame={afterFirstFrame} />);
 });
