@@ -70,42 +70,28 @@ export abstract class SmartRefreshController<T> extends Controller {
   }
 
   /** The first load; the error view's "Retry" runs it again. */
-  async initData(): Promise<void> {
-    const generation = this._startPageOne();
-    runInAction(() => {
-      this.isLoading = true;
-      this.isError = false;
-    });
-    try {
-      const response = await this.loadData(1);
-      if (this._isStale(generation)) return;
-      this.updateData(response, true, false);
-    } catch (error) {
-      if (this._isStale(generation)) return;
-      logger.error('数据初始化失败: ' + describeFailure(error));
-      this.handleError('Load Fail', true);
-    } finally {
-      this._endPageOne(generation);
-    }
+  initData(): Promise<void> {
+    return this._loadPageOne(
+      () => {
+        this.isLoading = true;
+        this.isError = false;
+      },
+      false,
+      '数据初始化失败: ',
+      'Load Fail',
+    );
   }
 
   /** Reloads from page 1; `showToast` shows the "Refreshed" pill on success. */
-  async refreshLoad(showToast: boolean): Promise<void> {
-    const generation = this._startPageOne();
-    runInAction(() => {
-      this.page = 1;
-    });
-    try {
-      const response = await this.loadData(1);
-      if (this._isStale(generation)) return;
-      this.updateData(response, true, showToast);
-    } catch (error) {
-      if (this._isStale(generation)) return;
-      logger.error('刷新失败: ' + describeFailure(error));
-      this.handleError('Refresh Fail', true);
-    } finally {
-      this._endPageOne(generation);
-    }
+  refreshLoad(showToast: boolean): Promise<void> {
+    return this._loadPageOne(
+      () => {
+        this.page = 1;
+      },
+      showToast,
+      '刷新失败: ',
+      'Refresh Fail',
+    );
   }
 
   /** The pull-down handler: starts a refresh with the pill and returns. */
@@ -219,18 +205,33 @@ export abstract class SmartRefreshController<T> extends Controller {
     super.onClose();
   }
 
-  private _startPageOne(): number {
+  /** Starts a new generation, loads page 1 and applies it as a refresh unless a newer one started. */
+  private async _loadPageOne(
+    prepare: () => void,
+    showToast: boolean,
+    logPrefix: string,
+    failMessage: string,
+  ): Promise<void> {
     this._generation += 1;
-    this._pageOneGeneration = this._generation;
-    return this._generation;
-  }
-
-  private _endPageOne(generation: number): void {
-    if (this._pageOneGeneration === generation) this._pageOneGeneration = undefined;
-    if (generation === this._generation) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+    const generation = this._generation;
+    this._pageOneGeneration = generation;
+    runInAction(prepare);
+    try {
+      const response = await this.loadData(1);
+      if (this._isStale(generation)) return;
+      this.updateData(response, true, showToast);
+    } catch (error) {
+      if (this._isStale(generation)) return;
+      logger.error(logPrefix + describeFailure(error));
+      this.handleError(failMessage, true);
+    } finally {
+      if (this._pageOneGeneration === generation) this._pageOneGeneration = undefined;
+      // A refresh that threw ends a first load it replaced, which is still showing the animation.
+      if (!this._isStale(generation)) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
     }
   }
 
