@@ -1,7 +1,21 @@
-/** A date read from ISO-8601 text, with whether the text named a zone (an instant) or not (local time). */
-export interface IsoDate {
-  readonly date: Date;
-  readonly utc: boolean;
+/** A date that remembers whether its text named a zone (an instant, `utc`) or not (local time). */
+export class IsoDate extends Date {
+  constructor(
+    epochMs: number,
+    readonly utc: boolean,
+  ) {
+    super(epochMs);
+  }
+
+  /** The current time as a local date. */
+  static localNow(): IsoDate {
+    return new IsoDate(Date.now(), false);
+  }
+
+  /** The epoch (0 ms) as a UTC instant. */
+  static epoch(): IsoDate {
+    return new IsoDate(0, true);
+  }
 }
 
 const isoPattern =
@@ -19,6 +33,19 @@ function isLeap(year: number): boolean {
 
 function pad(value: number, width: number): string {
   return String(Math.abs(value)).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
+}
+
+/** The date's own calendar day as "yyyy-MM-dd": UTC fields for an instant, local fields for a local date. */
+export function formatIsoDay(date: Date): string {
+  if (!(date instanceof IsoDate) || date.utc) {
+    return `${yearText(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
+  }
+  return `${yearText(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /**
@@ -41,7 +68,7 @@ export function parseIsoDate(text: string): IsoDate | undefined {
   if (zone === undefined) {
     const date = new Date(2000, 0, 1, hour, minute, second, ms);
     date.setFullYear(year, month - 1, day);
-    return { date, utc: false };
+    return new IsoDate(date.getTime(), false);
   }
   const date = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
   date.setUTCFullYear(year, month - 1, day);
@@ -53,27 +80,21 @@ export function parseIsoDate(text: string): IsoDate | undefined {
     if (offsetHours > 23 || offsetMinutes > 59) return undefined;
     date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
   }
-  return { date, utc: true };
+  return new IsoDate(date.getTime(), true);
 }
 
-function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  return `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
-}
-
-/** ISO-8601 text with milliseconds: "Z" for an instant, no zone for local time. */
-export function formatIsoDate(value: IsoDate): string {
-  const { date, utc } = value;
-  if (utc) {
-    return (
-      `${yearText(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}` +
-      `T${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:${pad(date.getUTCSeconds(), 2)}` +
-      `.${pad(date.getUTCMilliseconds(), 3)}Z`
-    );
+/** ISO-8601 text with milliseconds: no zone for a local `IsoDate`, "Z" for any other date. */
+export function formatIsoDate(date: Date): string {
+  const day = formatIsoDay(date);
+  if (!(date instanceof IsoDate) || date.utc) {
+    const time = `${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:${pad(date.getUTCSeconds(), 2)}`;
+    return `${day}T${time}.${pad(date.getUTCMilliseconds(), 3)}Z`;
   }
-  return (
-    `${yearText(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** `formatIsoDate` of a date, null when absent. */
+export function formatIsoDateOrNull(date: Date | undefined): string | null {
+  return date === undefined ? null : formatIsoDate(date);
 }

@@ -1,43 +1,11 @@
-import { isJsonObject, stringifyJson } from '../../core/json/json_codec';
+import { isJsonObject } from '../../core/json/json_codec';
 import type { JsonObject, JsonValue } from '../../core/json/json_codec';
+import { NumUtils } from '../../utils/num_utils';
 import { FormatError } from './format_error';
 import { parseIsoDate } from './iso_date';
+import { jsonKind, parseDecimalText, parseWholeText, textOf } from './json_text';
+import { safeInt, safeString } from './safe_convert';
 import type { IsoDate } from './iso_date';
-
-/** The JSON kind of a value, for error messages. */
-export function jsonKind(value: JsonValue | undefined): string {
-  if (value === undefined) return 'absent';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'bigint') return 'number';
-  return typeof value;
-}
-
-/** The text form of any JSON value: texts as they are, numbers in their shortest form, objects as JSON. */
-export function textOf(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return stringifyJson(value);
-  return String(value);
-}
-
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const wholeText = /^[+-]?\d+$/;
-
-/** A decimal text (no grouping) as a finite number, or undefined. */
-export function parseDecimalText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!decimalText.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/** A whole-number text as a safe integer, or undefined. */
-export function parseWholeText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!wholeText.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value || 0 : undefined;
-}
 
 /**
  * Reads the members of one JSON object for one record, one method per value kind. JSON null counts as
@@ -106,11 +74,11 @@ export class JsonRead {
 
   // Numbers
 
-  /** A number held as text, read by `parse` (absent gives `parse(undefined)`); a JSON number fails. */
-  numericText(key: string, parse: (text: string | undefined) => number): number {
+  /** A number held as text, read by `NumUtils.stringToDouble` (absent or unreadable gives 0); a JSON number fails. */
+  numericText(key: string): number {
     const value = this.value(key);
     if (value !== undefined && typeof value !== 'string') return this.wrongKind(key, 'numeric text', value);
-    return parse(value);
+    return NumUtils.stringToDouble(value);
   }
 
   /** A required JSON number (integral or not). */
@@ -159,13 +127,14 @@ export class JsonRead {
     return fallback;
   }
 
-  /** A number truncated toward zero, or a whole-number text; anything else gives 0. */
+  /** `safeInt` of the member: a number truncated toward zero, or a whole-number text; anything else 0. */
   safeInt(key: string): number {
-    const value = this.value(key);
-    if (typeof value === 'bigint') return this.unsafeInteger(key, value);
-    if (typeof value === 'number') return this.safe(key, Math.trunc(value) || 0);
-    if (typeof value === 'string') return parseWholeText(value) ?? 0;
-    return 0;
+    return this.nested(key, () => safeInt(this.value(key)));
+  }
+
+  /** `safeString` of the member: its text form, the empty text when absent. */
+  safeString(key: string): string {
+    return safeString(this.value(key));
   }
 
   /** A required integral number; a fraction or another kind fails. */
@@ -194,9 +163,26 @@ export class JsonRead {
     return value;
   }
 
+  /** An integer kept exactly, or undefined when absent. */
+  optBigInt(key: string): number | bigint | undefined {
+    return this.value(key) === undefined ? undefined : this.requiredBigInt(key);
+  }
+
   /** An integer kept exactly, `fallback` when absent. */
   bigInt(key: string, fallback: number | bigint = 0): number | bigint {
-    return this.value(key) === undefined ? fallback : this.requiredBigInt(key);
+    return this.optBigInt(key) ?? fallback;
+  }
+
+  /** `lenientInt` kept exactly: integers and whole-number texts beyond 2^53 stay bigints. */
+  lenientBigInt(key: string): number | bigint {
+    const value = this.value(key);
+    if (typeof value === 'bigint') return value;
+    if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+    if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return 0;
+    const whole = BigInt(value.trim());
+    return whole >= BigInt(Number.MIN_SAFE_INTEGER) && whole <= BigInt(Number.MAX_SAFE_INTEGER)
+      ? Number(whole)
+      : whole;
   }
 
   private safe(key: string, value: number): number {
@@ -229,35 +215,60 @@ export class JsonRead {
 
   // Dates
 
-  /** ISO-8601 text as a date with its zone kind; absent gives undefined; other kinds and unreadable text fail. */
-  optIsoDate(key: string): IsoDate | undefined {
-    const value = this.value(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') return this.wrongKind(key, 'date text', value);
-    return parseIsoDate(value) ?? this.fail(key, `unreadable date "${value}"`);
-  }
-
-  /** ISO-8601 text as a date; absent, empty or unreadable text gives undefined; other kinds fail. */
-  lenientDate(key: string): Date | undefined {
-    const value = this.value(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') return this.wrongKind(key, 'date text', value);
-    return parseIsoDate(value)?.date;
+  /** ISO-8601 text; absent gives undefined; another kind, or text that is not a date, fails. */
+  optDate(key: string): IsoDate | undefined {
+    const text = this.optDateText(key);
+    if (text === undefined) return undefined;
+    return parseIsoDate(text) ?? this.fail(key, `unreadable date "${text}"`);
   }
 
   /** A required ISO-8601 date text. */
-  requiredDate(key: string): Date {
-    const value = this.optIsoDate(key);
-    return value === undefined ? this.wrongKind(key, 'date text', undefined) : value.date;
+  requiredDate(key: string): IsoDate {
+    return this.optDate(key) ?? this.wrongKind(key, 'date text', undefined);
+  }
+
+  /** ISO-8601 text; absent, empty or unreadable text gives undefined; another kind fails. */
+  lenientDate(key: string): IsoDate | undefined {
+    const text = this.optDateText(key);
+    return text === undefined ? undefined : parseIsoDate(text);
+  }
+
+  /** ISO-8601 text; absent, empty or unreadable text gives `fallback()`; another kind fails. */
+  dateOr(key: string, fallback: () => IsoDate): IsoDate {
+    return this.lenientDate(key) ?? fallback();
+  }
+
+  private optDateText(key: string): string | undefined {
+    const value = this.value(key);
+    if (value !== undefined && typeof value !== 'string') return this.wrongKind(key, 'date text', value);
+    return value;
   }
 
   // Objects and lists
+
+  /** Runs a nested read; its format error is raised again for this record, with the key path. */
+  nested<T>(key: string, read: () => T): T {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      const path = error.key.startsWith('[') ? `${key}${error.key}` : `${key}.${error.key}`;
+      const reason = error.record === this.record ? error.reason : `${error.record}: ${error.reason}`;
+      throw new FormatError(this.record, path, reason);
+    }
+  }
+
+  /** Reads one list element that must be an object; `path` names it ("key[3]"). */
+  element<T>(path: string, item: JsonValue, read: (json: JsonObject) => T): T {
+    if (!isJsonObject(item)) return this.wrongKind(path, 'object', item);
+    return this.nested(path, () => read(item));
+  }
 
   /** A required JSON object, read by `read`. */
   requiredObject<T>(key: string, read: (json: JsonObject) => T): T {
     const value = this.value(key);
     if (!isJsonObject(value)) return this.wrongKind(key, 'object', value);
-    return read(value);
+    return this.nested(key, () => read(value));
   }
 
   /** A JSON object read by `read`, or undefined when absent. */
@@ -267,22 +278,47 @@ export class JsonRead {
 
   /** A JSON object read by `read`; absent is read as the empty object. */
   objectOrEmpty<T>(key: string, read: (json: JsonObject) => T): T {
-    return this.optObject(key, read) ?? read({});
+    return this.optObject(key, read) ?? this.nested(key, () => read({}));
   }
 
-  /** A JSON array whose elements are read by `read`; absent gives the empty list. */
-  list<T>(key: string, read: (item: JsonValue, index: number) => T): T[] {
+  /** A JSON array whose elements are read by `read`, or undefined when absent. */
+  optList<T>(key: string, read: (item: JsonValue, index: number) => T): T[] | undefined {
     const value = this.value(key);
-    if (value === undefined) return [];
+    if (value === undefined) return undefined;
     if (!Array.isArray(value)) return this.wrongKind(key, 'array', value);
     return value.map(read);
   }
 
-  /** A JSON array of objects, each read by `read`; absent gives the empty list. */
+  /** A JSON array whose elements are read by `read`; absent gives the empty list. */
+  list<T>(key: string, read: (item: JsonValue, index: number) => T): T[] {
+    return this.optList(key, read) ?? [];
+  }
+
+  /** A JSON array of objects each read by `read`, or undefined when absent. */
+  optObjectList<T>(key: string, read: (json: JsonObject) => T): T[] | undefined {
+    return this.optList(key, (item, index) => this.element(`${key}[${index}]`, item, read));
+  }
+
+  /** A JSON array of objects each read by `read`; absent gives the empty list. */
   objectList<T>(key: string, read: (json: JsonObject) => T): T[] {
+    return this.optObjectList(key, read) ?? [];
+  }
+
+  /** A JSON array of texts; absent gives the empty list. */
+  stringList(key: string): string[] {
     return this.list(key, (item, index) => {
-      if (!isJsonObject(item)) return this.wrongKind(`${key}[${index}]`, 'object', item);
-      return read(item);
+      if (typeof item !== 'string') return this.wrongKind(`${key}[${index}]`, 'text', item);
+      return item;
+    });
+  }
+
+  /** A JSON array of integers; absent gives the empty list. */
+  intList(key: string): number[] {
+    return this.list(key, (item, index) => {
+      if (typeof item !== 'number' || !Number.isSafeInteger(item)) {
+        return this.wrongKind(`${key}[${index}]`, 'integer', item);
+      }
+      return item;
     });
   }
 }

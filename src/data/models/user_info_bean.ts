@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../core/json/json_codec';
-import { NumUtils } from '../../utils/num_utils';
 import { JsonRead } from '../json/json_read';
 import { UserInfo } from './user_info';
 
@@ -25,9 +24,9 @@ export class UserInfoBean {
   /** Reads the record; the balances are numeric texts and "user_info" must read as a `UserInfo`. */
   static fromJson(json: JsonObject): UserInfoBean {
     const r = new JsonRead('UserInfoBean', json);
-    const solBalance = r.numericText('sol_balance', NumUtils.stringToDouble);
-    const solBalanceUsd = r.numericText('sol_balance_usd', NumUtils.stringToDouble);
-    const solBalanceAmount = r.numericText('sol_balance_amount', NumUtils.stringToDouble);
+    const solBalance = r.numericText('sol_balance');
+    const solBalanceUsd = r.numericText('sol_balance_usd');
+    const solBalanceAmount = r.numericText('sol_balance_amount');
     const telegram = r.string('telegram');
     const twitter = r.string('twitter');
     const support = r.string('support');
