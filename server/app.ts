@@ -11,6 +11,12 @@ import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
 import { groupModule } from './modules/group_module';
+import { marketControlModule } from './modules/market_control_module';
+import { marketPushModule } from './modules/market_push_module';
+import { positionModule } from './modules/position_module';
+import { tokenModule } from './modules/token_module';
+import { tradeModule } from './modules/trade_module';
+import { watchModule } from './modules/watch_module';
 import { World } from './world/world';
 
 declare module 'fastify' {
@@ -21,7 +27,17 @@ declare module 'fastify' {
 }
 
 /** API areas, registered in this order. Later areas add themselves here. */
-const modules: StandInModule[] = [groupModule, controlModule, fixtureModule];
+const modules: StandInModule[] = [
+  groupModule,
+  controlModule,
+  fixtureModule,
+  tokenModule,
+  watchModule,
+  tradeModule,
+  positionModule,
+  marketControlModule,
+  marketPushModule,
+];
 
 /** A running stand-in server. */
 export interface StandIn {

@@ -3,6 +3,7 @@ import { startStandIn } from './app';
 
 const config = readConfig();
 const standIn = await startStandIn(config);
+standIn.world.market.startTicker(1000);
 console.log(`Stand-in server running. Open ${standIn.url}/ in a browser (phone viewport).`);
 console.log(`Demo account: ${config.demoEmail}`);
 if (config.control) console.log(`Control surface enabled under ${standIn.url}/__control`);
