@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import { parseJson } from '../src/core/json/json_codec';
 import type { StandInConfig } from './config';
 import type { ServerContext, StandInModule } from './context';
@@ -18,6 +19,8 @@ import { tokenModule } from './modules/token_module';
 import { tradeModule } from './modules/trade_module';
 import { watchModule } from './modules/watch_module';
 import { World } from './world/world';
+import { SocketHub } from './ws/socket_hub';
+import { socketPluginOptions, wsModule } from './ws/ws_module';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,6 +40,7 @@ const modules: StandInModule[] = [
   positionModule,
   marketControlModule,
   marketPushModule,
+  wsModule,
 ];
 
 /** A running stand-in server. */
@@ -54,7 +58,7 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
   const world = new World(config);
   const requestLog = new RequestLog();
-  const context: ServerContext = { app, config, world, requestLog };
+  const context: ServerContext = { app, config, world, requestLog, hub: new SocketHub() };
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -83,6 +87,7 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
   });
 
   addSecurityHeaders(app);
+  await app.register(fastifyWebsocket, socketPluginOptions);
   for (const register of modules) register(context);
 
   const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
@@ -125,7 +130,12 @@ function logEntry(request: FastifyRequest) {
   for (const [name, value] of Object.entries(request.headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
-    headers[name] = name === 'authorization' ? maskAuthorization(text) : name === 'cookie' ? '***' : text;
+    headers[name] =
+      name === 'authorization'
+        ? maskAuthorization(text)
+        : name === 'cookie' || name === 'sec-websocket-protocol'
+          ? '***'
+          : text;
   }
   const url = new URL(request.url, 'http://stand-in');
   return {

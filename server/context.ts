@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInConfig } from './config';
 import type { RequestLog } from './http/request_log';
 import type { World } from './world/world';
+import type { SocketHub } from './ws/socket_hub';
 
 /** What every module of the stand-in is given. */
 export interface ServerContext {
@@ -9,6 +10,8 @@ export interface ServerContext {
   config: StandInConfig;
   world: World;
   requestLog: RequestLog;
+  /** The WebSocket hub: pushes to subscribers or to one account. */
+  hub: SocketHub;
 }
 
 /** One API area of the stand-in: registers its routes (and control routes) on the server. */
