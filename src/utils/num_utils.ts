@@ -2,6 +2,14 @@ import { AmountUtils } from './amount_utils';
 
 const numericText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/** A decimal text without grouping (surrounding blanks allowed) as a finite number, or undefined. */
+export function parseDecimalText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!numericText.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 const decimalFormats = new Map<string, Intl.NumberFormat>();
 
 /** `x` in en_US with `min` to `max` decimals; a value that rounds to zero carries no minus sign. */
@@ -29,10 +37,7 @@ export class NumUtils {
   /** The text as an en_US decimal (grouping commas accepted); absent, empty, unparsable or non-finite gives 0. */
   static stringToDouble(s: string | null | undefined): number {
     if (s === undefined || s === null) return 0;
-    const text = s.trim().replaceAll(',', '');
-    if (!numericText.test(text)) return 0;
-    const value = Number(text);
-    return Number.isFinite(value) ? value : 0;
+    return parseDecimalText(s.replaceAll(',', '')) ?? 0;
   }
 
   /** The text as an en_US decimal truncated toward zero; empty or unparsable gives 0. */
