@@ -15,7 +15,6 @@ const outDir = join(root, 'bench', 'results', 'site');
 const counts = [1_000, 10_000, 100_000];
 const scenarios: Scenario[] = ['static', 'pan', 'crosshair'];
 const frames = Number(process.env.BENCH_FRAMES ?? 240);
-const only = process.env.BENCH_ONLY;
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
