@@ -3,6 +3,7 @@ import { UserService } from '../services/user_service';
 import { Environment } from './environment';
 import { logger } from './logger';
 import { AppShareStorage } from './storage/app_share_storage';
+import { AppSocketService } from './web_socket/app_socket_service';
 
 /** The ordered start-up of the services every screen relies on. */
 export class AppManager {
@@ -60,6 +61,7 @@ export class AppManager {
 
   private async _initWebSocket(): Promise<void> {
     // web socket step: the connection starts here and is not awaited.
+    void AppSocketService.instance.connect();
     logger.info('qlm:init web socket started');
   }
 
