@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// jsdom's XMLHttpRequest enforces CORS against the stand-in's loopback origin, which the app never
+// meets (it is served by the stand-in). Without it, axios (loaded after this) talks to the stand-in
+// through Node's http, as the Node tests do.
+vi.hoisted(() => {
+  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
+});
+
+import { startClient, type ClientHarness } from '../../test_support/client_session';
+import { FixturePagedList } from './fixture_paged_list';
+import { RefreshListView } from './refresh_list_view';
+
+let client: ClientHarness;
+let lists: FixturePagedList[] = [];
+let listCount = 0;
+
+beforeAll(async () => {
+  client = await startClient();
+});
+afterAll(() => client.close());
+afterEach(() => {
+  cleanup();
+  for (const list of lists) list.onClose();
+  lists = [];
+});
+
+function newList(): FixturePagedList {
+  listCount += 1;
+  const list = new FixturePagedList(client.server.url, `view-${listCount}`);
+  lists.push(list);
+  return list;
+}
+
+function renderList(list: FixturePagedList, header?: string) {
+  return render(
+    <div style={{ height: 600 }}>
+      <RefreshListView
+        controller={list}
+        enablePullDown
+        header={header === undefined ? undefined : <div data-testid="header">{header}</div>}
+        itemBuilder={(item, index) => <div data-testid="row">{`${index}:${item}`}</div>}
+      />
+    </div>,
+  );
+}
+
+function rows(): string[] {
+  return screen.queryAllByTestId('row').map((row) => row.textContent ?? '');
+}
+
+describe('RefreshListView', () => {
+  it('shows the loading animation until the first page, then the rows', async () => {
+    const list = newList();
+    await list.serve('', ['a', 'b'], 'c2');
+    renderList(list);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => list.initData());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(rows()).toEqual(['0:a', '1:b']);
+    expect(screen.getByTestId('refresh-footer').dataset.status).toBe('idle');
+  });
+
+  it('builds the first item with index 1 under a header', async () => {
+    const list = newList();
+    await list.serve('', ['a', 'b'], 'c2');
+    renderList(list, 'Top');
+    await act(() => list.initData());
+    expect(screen.getByTestId('header').textContent).toBe('Top');
+    expect(rows()).toEqual(['1:a', '2:b']);
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    const list = newList();
+    await list.serve('', [], '');
+    renderList(list);
+    await act(() => list.initData());
+    expect(screen.getByTestId('list-empty').textContent).toBe('No data');
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+
+  it('shows the error view, whose "Retry" loads the list again', async () => {
+    const list = newList();
+    await list.serveRaw('', '{"code":500,"msg":"down"}');
+    renderList(list);
+    await act(() => list.initData());
+    expect(screen.getByTestId('list-error').textContent).toContain('Failed to load, click retry');
+    await list.serve('', ['a'], 'c2');
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(rows()).toEqual(['0:a']));
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+
+  it('appends a loaded page and says when there is no more', async () => {
+    const list = newList();
+    await list.serve('', ['a'], 'c2');
+    await list.serve('c2', ['b'], '');
+    renderList(list);
+    await act(() => list.initData());
+    await act(() => list.onLoadMore());
+    expect(rows()).toEqual(['0:a', '1:b']);
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('No more data');
+  });
+
+  it('refreshes on a pull past the trigger, shows the "Refreshed" pill, and ignores a short pull', async () => {
+    const list = newList();
+    await list.serve('', ['a'], 'c2');
+    renderList(list);
+    await act(() => list.initData());
+    const scroller = screen.getByTestId('refresh-scroller');
+    await list.serve('', ['z'], 'c2');
+
+    const pull = (distance: number) => {
+      fireEvent.pointerDown(scroller, { pointerId: 1, isPrimary: true, clientY: 100, button: 0 });
+      fireEvent.pointerMove(scroller, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
+      fireEvent.pointerUp(scroller, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
+    };
+    pull(40);
+    expect(list.refreshController.headerStatus).toBe('idle');
+    expect(screen.queryByTestId('refreshed-pill')).toBeNull();
+
+    pull(200);
+    expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('refreshing');
+    await waitFor(() => expect(rows()).toEqual(['0:z']));
+    expect(screen.getByTestId('refreshed-pill').textContent).toBe('Refreshed');
+    expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('completed');
+  });
+});
