@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { reaction } from 'mobx';
 import type { TabController } from './tab_controller';
@@ -37,6 +37,8 @@ export function TabBarView({ controller, children, fill = false, testId }: TabBa
     const element = view.current;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     let moving = false;
+    // A finger resting mid-swipe is no settled page.
+    let touching = false;
     const target = (): number => controller.index * (element?.clientWidth ?? 0);
 
     const scrollToSelected = (smooth: boolean): void => {
@@ -50,7 +52,7 @@ export function TabBarView({ controller, children, fill = false, testId }: TabBa
       }
     };
     const settle = (): void => {
-      if (!element || element.clientWidth === 0) return;
+      if (!element || element.clientWidth === 0 || touching) return;
       if (moving) {
         if (Math.abs(element.scrollLeft - target()) < 1) moving = false;
         return;
@@ -64,14 +66,22 @@ export function TabBarView({ controller, children, fill = false, testId }: TabBa
       if (settleTimer !== undefined) clearTimeout(settleTimer);
       settleTimer = setTimeout(settle, settleMs);
     };
-    const onPointerDown = (): void => {
+    const onTouchStart = (): void => {
       moving = false;
+      touching = true;
+    };
+    const onTouchEnd = (): void => {
+      touching = false;
+      if (settleTimer !== undefined) clearTimeout(settleTimer);
+      settleTimer = setTimeout(settle, settleMs);
     };
 
     scrollToSelected(false);
     element?.addEventListener('scroll', onScroll, { passive: true });
     element?.addEventListener('scrollend', settle);
-    element?.addEventListener('touchstart', onPointerDown, { passive: true });
+    element?.addEventListener('touchstart', onTouchStart, { passive: true });
+    element?.addEventListener('touchend', onTouchEnd);
+    element?.addEventListener('touchcancel', onTouchEnd);
     const dispose = reaction(
       () => controller.index,
       (index) => {
@@ -84,12 +94,15 @@ export function TabBarView({ controller, children, fill = false, testId }: TabBa
       if (settleTimer !== undefined) clearTimeout(settleTimer);
       element?.removeEventListener('scroll', onScroll);
       element?.removeEventListener('scrollend', settle);
-      element?.removeEventListener('touchstart', onPointerDown);
+      element?.removeEventListener('touchstart', onTouchStart);
+      element?.removeEventListener('touchend', onTouchEnd);
+      element?.removeEventListener('touchcancel', onTouchEnd);
     };
   }, [controller]);
 
-  // As high as the selected page, when not filling.
-  useEffect(() => {
+  // As high as the selected page, when not filling; before paint, so that a scroll position set
+  // for the new page right after the switch is not clamped to the old page's height.
+  useLayoutEffect(() => {
     if (fill) return undefined;
     const page = pageRefs.current[selected];
     if (!page) return undefined;
