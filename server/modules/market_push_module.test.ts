@@ -1,92 +1,142 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { readConfig } from '../config';
-import { buildStandIn } from '../app';
-import type { ServerContext } from '../context';
-import type { MarketPushHub } from './market_push_module';
+import WebSocket from 'ws';
+import { isJsonObject, parseJson, type JsonObject } from '../../src/core/json/json_codec';
+import { DEMO_TOKEN } from '../testing/test_stand_in';
+import { startMarketFixture, type MarketFixture } from './test_client';
 
-interface Sent {
-  to: string;
-  key?: string | number;
-  message: Record<string, unknown>;
+/** A client socket that keeps every message it receives. */
+class Listener {
+  readonly messages: JsonObject[] = [];
+  private readonly waiters: (() => void)[] = [];
+
+  constructor(readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      const text = data.toString();
+      const value = text === 'pong' ? { action: 'pong' } : parseJson(text);
+      if (isJsonObject(value)) this.messages.push(value);
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  /** The first message of `action` (waiting for it if needed). */
+  async next(action: string, from = 0): Promise<JsonObject> {
+    for (;;) {
+      const found = this.messages.slice(from).find((m) => m.action === action);
+      if (found) return found;
+      await new Promise<void>((resolve) => this.waiters.push(resolve));
+    }
+  }
+
+  /** Subscribes and waits until the hub has taken it (its answer to the heartbeat after it). */
+  async subscribe(action: string, key: string): Promise<void> {
+    const from = this.messages.length;
+    this.socket.send(JSON.stringify({ action, do: 'sub', data: key }));
+    this.socket.send(JSON.stringify({ action: 'heartbeat', do: 'sub', data: {} }));
+    await this.next('pong', from);
+  }
+
+  actions(): string[] {
+    return this.messages.map((m) => m.action as string).filter((a) => a !== 'pong');
+  }
 }
 
-let context: ServerContext;
-let sent: Sent[];
+let fx: MarketFixture;
+const sockets: WebSocket[] = [];
+
+async function connect(token: string): Promise<Listener> {
+  const socket = new WebSocket(fx.standIn.url.replace('http', 'ws') + '/api/v1/ws', {
+    headers: { Authorization: token },
+  });
+  sockets.push(socket);
+  const listener = new Listener(socket);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  return listener;
+}
 
 beforeEach(async () => {
-  context = await buildStandIn({ ...readConfig({}), port: 0, seed: 7, control: true, staticDir: undefined });
-  sent = [];
-  const hub: MarketPushHub = {
-    publish: (action, key, payload) =>
-      sent.push({ to: action, key, message: payload as Record<string, unknown> }),
-    pushToAccount: (accountId, message) =>
-      sent.push({ to: 'account', key: accountId, message: message as Record<string, unknown> }),
-  };
-  Object.assign(context, { hub });
+  fx = await startMarketFixture();
 });
 
 afterEach(async () => {
-  await context.app.close();
+  for (const socket of sockets.splice(0)) socket.terminate();
+  await fx.standIn.close();
 });
 
-it('pushes each trade as "kline" to the subscribers of every pool of its token', async () => {
-  const { market } = context.world;
-  const token = market.tokens().find((t) => t.pool.launchpad)!;
-  const oldPool = token.pool.address;
-  const newPool = market.migrate(token);
-  sent = [];
+it('pushes each trade as "kline" to the subscribers of its pool only', async () => {
+  const watcher = await connect(DEMO_TOKEN);
+  const bystander = await connect(fx.other.token);
+  await watcher.subscribe('kline', fx.token.market_address);
+  await bystander.subscribe('kline', fx.launchpadToken.market_address);
 
-  const trade = market.executeTrade(token, { side: 'buy', sol: 0.2, signer: market.crowdWallet() });
-
-  expect(sent.map((s) => [s.to, s.key])).toEqual([
-    ['kline', oldPool],
-    ['kline', newPool],
-  ]);
-  const payload = sent[0]!.message;
-  expect(payload.pool_coin).toBe(newPool);
-  expect(payload.data).toEqual([
-    expect.objectContaining({
-      id: String(trade.id),
-      buy_or_sell: 1,
-      price_usd: expect.any(String),
-      on_chain_time: expect.any(String),
-    }),
-  ]);
-});
-
-it('pushes a migration keyed by the old pool and account events to their account only', async () => {
-  const { market, trading, demo } = context.world;
-  const token = market.tokens().find((t) => t.pool.launchpad)!;
-  const oldPool = token.pool.address;
-  const newPool = market.migrate(token);
-  expect(sent).toContainEqual({
-    to: 'pumpfun_to_raydium',
-    key: oldPool,
-    message: { raydium_pool_address: newPool },
-  });
-
-  sent = [];
-  trading.executeSwap(demo, {
-    tokenAddress: token.address,
+  const trade = await fx.demo.data('/__control/market/trade', {
+    market_address: fx.token.market_address,
     side: 'buy',
-    amount: 1e8,
-    slippageBps: 1000,
-    priorityFee: 0,
-    antiMev: false,
-    tips: 0,
-    conditions: [{ trend: 1, pricePercentage: 20, dealPercentage: 100 }],
+    price: 0.004,
+    sol_amount: 1,
   });
-  const toAccounts = sent.filter((s) => s.to === 'account');
-  expect(toAccounts.map((s) => [s.key, s.message.action])).toEqual([
-    [demo.id, 'position'],
-    [demo.id, 'limit_order'],
-  ]);
+
+  const push = await watcher.next('kline');
+  expect(push.pool_coin).toBe(fx.token.market_address);
+  expect(push.data).toEqual([trade]);
+  expect((push.data as JsonObject[])[0]).toMatchObject({
+    price_usd: '0.004',
+    trade_usd: '150',
+    buy_or_sell: 1,
+  });
+  expect(bystander.actions()).toEqual([]);
+});
+
+it('tells the subscribers of the old pool where a migrated token went, and goes on pushing its trades', async () => {
+  const watcher = await connect(DEMO_TOKEN);
+  const old = fx.launchpadToken.market_address;
+  await watcher.subscribe('kline', old);
+
+  const { pool_address: pool } = await fx.demo.data('/__control/market/migrate', {
+    token_address: fx.launchpadToken.token_address,
+  });
+  expect(await watcher.next('pumpfun_to_raydium')).toEqual({
+    action: 'pumpfun_to_raydium',
+    raydium_pool_address: pool,
+  });
+
+  await fx.demo.data('/__control/market/trade', {
+    market_address: pool as string,
+    side: 'buy',
+    sol_amount: 0.2,
+  });
+  expect((await watcher.next('kline')).pool_coin).toBe(pool);
+});
+
+it('pushes "position" and "limit_order" to the trading account alone', async () => {
+  const mine = await connect(DEMO_TOKEN);
+  const theirs = await connect(fx.other.token);
+
+  await fx.demo.data('/api/v1/swap', {
+    token_address: fx.token.token_address,
+    amount: 100_000_000.0,
+    slippage: 1000,
+    type: 'buy',
+    priority_fee: 0,
+    anti_mev: false,
+    market_address: fx.token.market_address,
+    auto_sell: true,
+    conditions: [{ trend: 1, price_percentage: 100, deal_percentage: 100 }],
+  });
+
+  expect(await mine.next('position')).toEqual({ action: 'position' });
+  expect(await mine.next('limit_order')).toMatchObject({ action: 'limit_order', status: 1 });
+  await theirs.subscribe('kline', 'nothing');
+  expect(theirs.actions()).toEqual([]);
 });
 
 it('stops the market ticker when the server closes', async () => {
-  context.world.market.startTicker(5);
-  await context.app.close();
-  const count = context.world.market.tokens().reduce((n, t) => n + t.trades.length, 0);
+  const market = fx.standIn.standIn.world.market;
+  market.startTicker(5);
+  await fx.standIn.close();
+  const count = market.tokens().reduce((n, t) => n + t.trades.length, 0);
   await new Promise((resolve) => setTimeout(resolve, 30));
-  expect(context.world.market.tokens().reduce((n, t) => n + t.trades.length, 0)).toBe(count);
+  expect(market.tokens().reduce((n, t) => n + t.trades.length, 0)).toBe(count);
 });

@@ -286,6 +286,21 @@ describe('limit orders', () => {
     ]);
   });
 
+  it('sells tokens seeded by the control surface when an order is filled by hand', async () => {
+    await fx.demo.data('/__control/accounts/seed', {
+      tokens: [{ token_address: fx.token.token_address, amount: '5000000000' }],
+    });
+    const price = await priceOf();
+    const placed = await fx.demo.data('/api/v2/user/order/create', limitOrder(2, 2_000_000_000, price * 10));
+    const filled = await fx.demo.data('/__control/orders/fill', {
+      id: (placed.order_id as bigint).toString(),
+    });
+    expect(filled.status).toBe(3);
+    expect(await tokenBalance()).toBe(3_000_000_000n);
+    const info = await fx.demo.data('/api/v2/user/position_info', { token_address: fx.token.token_address });
+    expect(Number(info.total_sell_amount)).toBe(2000);
+  });
+
   it.each([
     ['a price that is no number', { price: 'abc' }],
     ['a zero amount', { amount: 0 }],

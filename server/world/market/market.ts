@@ -46,6 +46,8 @@ interface CrowdMood {
 }
 
 const SLOT_MS = 400;
+/** Trades a token's tape keeps; older ones are dropped in batches so long runs stay bounded. */
+const TAPE_LIMIT = 50_000;
 
 /**
  * The simulated token market: a few dozen tokens on their pools, a crowd of traders whose trades move
@@ -77,7 +79,7 @@ export class Market {
       this.index(token);
       this.moods.set(token.address, {
         sentiment: this.rng.range(-0.3, 0.6),
-        activity: this.rng.range(0.05, 0.5),
+        activity: this.rng.range(0.03, 0.3),
       });
       this.seedHistory(token, now);
     }
@@ -233,6 +235,7 @@ export class Market {
       orderId: order.orderId,
     };
     token.trades.push(trade);
+    if (token.trades.length > TAPE_LIMIT) token.trades.splice(0, TAPE_LIMIT / 10);
     return trade;
   }
 
