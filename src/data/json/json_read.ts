@@ -129,7 +129,12 @@ export class JsonRead {
 
   /** `safeInt` of the member: a number truncated toward zero, or a whole-number text; anything else 0. */
   safeInt(key: string): number {
-    return this.nested(key, () => safeInt(this.value(key)));
+    try {
+      return safeInt(this.value(key));
+    } catch (error) {
+      if (error instanceof FormatError) return this.fail(key, error.reason);
+      throw error;
+    }
   }
 
   /** `safeString` of the member: its text form, the empty text when absent. */
@@ -333,11 +338,8 @@ export function readObjectList<T>(
   read: (json: JsonObject) => T,
 ): T[] {
   if (!Array.isArray(value)) throw new FormatError(record, '[]', `expected array, found ${jsonKind(value)}`);
-  return value.map((item, index) => {
-    if (!isJsonObject(item))
-      throw new FormatError(record, `[${index}]`, `expected object, found ${jsonKind(item)}`);
-    return read(item);
-  });
+  const list = new JsonRead(record, {});
+  return value.map((item, index) => list.element(`[${index}]`, item, read));
 }
 
 /** Reads a JSON value that must be an object as one record. */
