@@ -14,6 +14,7 @@ import { rootNavigatorKey } from './platform/navigator/navigator_key';
 import { NavigatorView } from './platform/navigator/navigator_view';
 import { RoutingReportObserver } from './platform/navigator/routing_report_observer';
 import { OverlayHost } from './platform/overlay/overlay_host';
+import { Overlays } from './platform/overlay/overlays';
 import { Get } from './platform/registry';
 import { AppPages } from './routes/app_pages';
 import { UserService } from './services/user_service';
@@ -47,6 +48,8 @@ export function createAppNavigator(options: { history?: boolean } = {}): AppNavi
     ],
     registry: Get,
     history: options.history === false ? undefined : window,
+    // Back closes an open dialog or sheet before it pops a route
+    interceptBack: () => Overlays.closeTop(),
   });
 }
 

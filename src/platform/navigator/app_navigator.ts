@@ -22,6 +22,8 @@ export interface AppNavigatorOptions {
   registry?: Registry;
   /** Mirror the stack into this window's history so that Back pops (off by default). */
   history?: HistoryHost;
+  /** Asked first on Back; true when it handled Back itself (an open dialog or sheet closed), so no route pops. */
+  interceptBack?: () => boolean;
 }
 
 let navigators = 0;
@@ -68,6 +70,7 @@ export class AppNavigator {
         options.history,
         (depth) => this._popTo(depth),
         () => this.stack.length - 1,
+        options.interceptBack,
       );
       this._history.start();
     }

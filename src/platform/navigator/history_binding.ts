@@ -38,6 +38,8 @@ export class HistoryBinding {
     private readonly popTo: (depth: number) => number,
     /** The depth of the navigator's top route. */
     private readonly topDepth: () => number,
+    /** Asked before a Back pops; true keeps the routes and restores the history entry. */
+    private readonly interceptBack?: () => boolean,
   ) {}
 
   /** Marks the current history entry as the navigator's root and starts listening to Back. */
@@ -79,6 +81,10 @@ export class HistoryBinding {
     }
     const top = this.topDepth();
     if (state.navDepth < top) {
+      if (this.interceptBack?.()) {
+        this.sync();
+        return;
+      }
       const reached = this.popTo(state.navDepth);
       if (reached > this._depth) this.sync();
     } else if (state.navDepth > top) {

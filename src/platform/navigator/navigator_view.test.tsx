@@ -40,13 +40,14 @@ function isShown(name: string): boolean {
 
 let navigators: AppNavigator[] = [];
 
-function setUp(options: { history?: boolean } = {}) {
+function setUp(options: { history?: boolean; interceptBack?: () => boolean } = {}) {
   const registry = new Registry();
   const navigator = new AppNavigator({
     routes,
     initialRoute: '/a',
     registry,
     history: options.history ? window : undefined,
+    interceptBack: options.interceptBack,
   });
   navigators.push(navigator);
   const key = new NavigatorKey();
@@ -149,5 +150,20 @@ describe('NavigatorView', () => {
     await waitFor(() => expect((window.history.state as { navDepth: number }).navDepth).toBe(1));
     window.history.back();
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/b']));
+  });
+
+  it('lets Back close an open dialog first and keeps the route and its history entry', async () => {
+    let dialogs = 1;
+    const { navigator } = setUp({
+      history: true,
+      interceptBack: () => (dialogs > 0 ? (dialogs--, true) : false),
+    });
+    act(() => void navigator.push('/b'));
+    window.history.back();
+    await waitFor(() => expect(dialogs).toBe(0));
+    await waitFor(() => expect((window.history.state as { navDepth: number }).navDepth).toBe(1));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b']);
+    window.history.back();
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/a']));
   });
 });
