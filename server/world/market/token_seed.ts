@@ -82,8 +82,9 @@ const launchKinds: readonly LaunchKind[] = [
   { platform: 1, poolType: 'Raydium CPMM', launchpad: false, weight: 1 },
 ];
 
-/** Virtual reserves every launchpad curve starts from, in SOL and whole tokens. */
+/** Virtual SOL reserve every launchpad curve starts from. */
 export const LAUNCH_SOL_RESERVE = 30;
+/** Virtual token reserve (whole tokens) every launchpad curve starts from. */
 export const LAUNCH_TOKEN_RESERVE = 1_073_000_000;
 /** SOL on a launchpad curve at which the token graduates to its new pool. */
 export const GRADUATION_SOL_RESERVE = 85;
