@@ -12,6 +12,7 @@ import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
 import { groupModule } from './modules/group_module';
+import { identiconModule } from './modules/identicon_module';
 import { marketControlModule } from './modules/market_control_module';
 import { marketPushModule } from './modules/market_push_module';
 import { positionModule } from './modules/position_module';
@@ -32,6 +33,7 @@ declare module 'fastify' {
 /** API areas, registered in this order. Later areas add themselves here. */
 const modules: StandInModule[] = [
   groupModule,
+  identiconModule,
   controlModule,
   fixtureModule,
   tokenModule,
