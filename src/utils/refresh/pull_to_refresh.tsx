@@ -40,7 +40,22 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** Laid over the wrapper, not scrolling with the content. */
   overlay?: ReactNode;
+  /**
+   * False (the default): the wrapper fills its parent and scrolls its content itself. True: it flows
+   * in a page that scrolls (a `StickyTabPage` tab) and pulls when that page is scrolled to the top.
+   */
+  inScrollParent?: boolean;
   testId?: string;
+}
+
+/** The nearest ancestor that scrolls vertically, or the document's scrolling element. */
+function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return parent;
+  }
+  const root = document.scrollingElement;
+  return root instanceof HTMLElement ? root : undefined;
 }
 
 interface PullGesture {
@@ -70,8 +85,10 @@ export const PullToRefresh = observer(function PullToRefresh({
   onLoading,
   children,
   overlay,
+  inScrollParent = false,
   testId,
 }: PullToRefreshProps) {
+  const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const gesture = useRef<PullGesture | undefined>(undefined);
@@ -80,6 +97,13 @@ export const PullToRefresh = observer(function PullToRefresh({
   const header = controller.headerStatus;
   const footer = controller.footerStatus;
   const footerShown = enablePullUp && showFooter;
+
+  /** The element whose scroll position decides whether a drag down is a pull. */
+  const scrollElement = (): HTMLElement | undefined => {
+    if (!inScrollParent) return scroller.current ?? undefined;
+    return root.current ? scrollParentOf(root.current) : undefined;
+  };
+  const scrollTop = (): number => scrollElement()?.scrollTop ?? 0;
 
   const setPullDistance = (distance: number): void => {
     pullRef.current = distance;
@@ -102,15 +126,15 @@ export const PullToRefresh = observer(function PullToRefresh({
   // A touch pull must not scroll the page (nor start the browser's own pull-to-refresh): cancelling
   // touchmove keeps the browser from taking the gesture, which would end our pointer stream with a
   // pointercancel. React's touch listeners are passive, hence the native one.
+  const isAtTop = useEffectEvent(() => scrollTop() <= 0);
   useEffect(() => {
-    const element = scroller.current;
+    const element = root.current;
     if (!element) return undefined;
     const onTouchMove = (event: TouchEvent): void => {
       const current = gesture.current;
       const touch = event.touches[0];
       if (!current || !touch || !event.cancelable) return;
-      if (current.pulling || (element.scrollTop <= 0 && touch.clientY > current.startY))
-        event.preventDefault();
+      if (current.pulling || (touch.clientY > current.startY && isAtTop())) event.preventDefault();
     };
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => element.removeEventListener('touchmove', onTouchMove);
@@ -120,23 +144,26 @@ export const PullToRefresh = observer(function PullToRefresh({
   // footer comes back to rest also loads on when a page was too short to fill the view.
   useEffect(() => {
     const target = sentinel.current;
-    const root = scroller.current;
     if (!footerShown || !controller.canLoad || footer === 'failed') return undefined;
-    if (!target || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!target || typeof IntersectionObserver === 'undefined') return undefined;
+    const viewport = inScrollParent ? scrollParentOf(target) : scroller.current;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) onFooterVisible();
       },
-      { root, rootMargin: `0px 0px ${PullToRefreshMetrics.loadAheadPx}px 0px` },
+      {
+        root: viewport === document.scrollingElement ? null : viewport,
+        rootMargin: `0px 0px ${PullToRefreshMetrics.loadAheadPx}px 0px`,
+      },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [footerShown, footer, controller]);
+  }, [footerShown, footer, controller, inScrollParent]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!enablePullDown || header !== 'idle' || !event.isPrimary) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    if ((scroller.current?.scrollTop ?? 0) > 0) return;
+    if (scrollTop() > 0) return;
     gesture.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
   };
 
@@ -146,7 +173,7 @@ export const PullToRefresh = observer(function PullToRefresh({
     const dy = event.clientY - current.startY;
     if (!current.pulling) {
       if (dy < -PullToRefreshMetrics.slop) gesture.current = undefined;
-      if (dy <= PullToRefreshMetrics.slop || (scroller.current?.scrollTop ?? 0) > 0) return;
+      if (dy <= PullToRefreshMetrics.slop || scrollTop() > 0) return;
       current.pulling = true;
       // Captured only once it is a pull, so that a tap still reaches the row under it.
       event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -171,18 +198,102 @@ export const PullToRefresh = observer(function PullToRefresh({
   const pulling = pull > 0;
   const indicatorY = pulling ? pull - size : header === 'idle' ? -size - 10 : PullToRefreshMetrics.restOffset;
 
+  const footerView = footerShown && (
+    <div
+      ref={sentinel}
+      data-testid="refresh-footer"
+      data-status={footer}
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        color: UiColors.neutral,
+        fontSize: 13,
+      }}
+    >
+      {footer === 'loading' && (
+        <>
+          <RefreshSpinner size={16} status="refreshing" color={UiColors.neutral} />
+          {footerTexts.loading}
+        </>
+      )}
+      {footer === 'noMore' && footerTexts.noMore}
+      {footer === 'failed' && (
+        <button type="button" onClick={startLoading} style={{ ...bareButton, color: UiColors.neutral }}>
+          {footerTexts.failed}
+        </button>
+      )}
+    </div>
+  );
+
+  const indicator = enablePullDown && (pulling || header !== 'idle') && (
+    <div
+      data-testid="refresh-indicator"
+      data-status={header}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: size,
+        height: size,
+        marginLeft: -size / 2,
+        transform: `translateY(${indicatorY}px)`,
+        transition: pulling ? undefined : 'transform 150ms ease-out',
+        borderRadius: '50%',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.5)',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
+    >
+      <RefreshSpinner
+        size={size}
+        status={header}
+        progress={pull / PullToRefreshMetrics.triggerDistance}
+        background={UiColors.accent}
+        color="#000000"
+      />
+    </div>
+  );
+
+  const handlers = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => endPull(event, true),
+    onPointerCancel: (event: ReactPointerEvent<HTMLDivElement>) => endPull(event, false),
+  };
+
+  if (inScrollParent) {
+    // The indicator and the overlay hang from a sticky strip of no height, so they stay at the top of
+    // the scrolling page while the rows scroll under them.
+    return (
+      <div
+        ref={root}
+        data-testid={testId}
+        {...handlers}
+        style={{ position: 'relative', fontFamily: UiColors.fontFamily }}
+      >
+        <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
+          {indicator}
+          {overlay}
+        </div>
+        {children}
+        {footerView}
+      </div>
+    );
+  }
+
   return (
     <div
+      ref={root}
       data-testid={testId}
+      {...handlers}
       style={{ position: 'relative', height: '100%', overflow: 'hidden', fontFamily: UiColors.fontFamily }}
     >
       <div
         ref={scroller}
         data-testid="refresh-scroller"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => endPull(event, true)}
-        onPointerCancel={(event) => endPull(event, false)}
         style={{
           position: 'absolute',
           inset: 0,
@@ -192,64 +303,9 @@ export const PullToRefresh = observer(function PullToRefresh({
         }}
       >
         {children}
-        {footerShown && (
-          <div
-            ref={sentinel}
-            data-testid="refresh-footer"
-            data-status={footer}
-            style={{
-              height: 50,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              color: UiColors.neutral,
-              fontSize: 13,
-            }}
-          >
-            {footer === 'loading' && (
-              <>
-                <RefreshSpinner size={16} status="refreshing" color={UiColors.neutral} />
-                {footerTexts.loading}
-              </>
-            )}
-            {footer === 'noMore' && footerTexts.noMore}
-            {footer === 'failed' && (
-              <button type="button" onClick={startLoading} style={{ ...bareButton, color: UiColors.neutral }}>
-                {footerTexts.failed}
-              </button>
-            )}
-          </div>
-        )}
+        {footerView}
       </div>
-      {enablePullDown && (pulling || header !== 'idle') && (
-        <div
-          data-testid="refresh-indicator"
-          data-status={header}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: size,
-            height: size,
-            marginLeft: -size / 2,
-            transform: `translateY(${indicatorY}px)`,
-            transition: pulling ? undefined : 'transform 150ms ease-out',
-            borderRadius: '50%',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.5)',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        >
-          <RefreshSpinner
-            size={size}
-            status={header}
-            progress={pull / PullToRefreshMetrics.triggerDistance}
-            background={UiColors.accent}
-            color="#000000"
-          />
-        </div>
-      )}
+      {indicator}
       {overlay}
     </div>
   );

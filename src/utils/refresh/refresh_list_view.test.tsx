@@ -33,12 +33,13 @@ function newList(): FixturePagedList {
   return list;
 }
 
-function renderList(list: FixturePagedList, header?: string) {
+function renderList(list: FixturePagedList, header?: string, inScrollParent = false) {
   return render(
-    <div style={{ height: 600 }}>
+    <div style={{ height: 600, overflowY: inScrollParent ? 'auto' : undefined }}>
       <RefreshListView
         controller={list}
         enablePullDown
+        inScrollParent={inScrollParent}
         header={header === undefined ? undefined : <div data-testid="header">{header}</div>}
         itemBuilder={(item, index) => <div data-testid="row">{`${index}:${item}`}</div>}
       />
@@ -103,27 +104,33 @@ describe('RefreshListView', () => {
     expect(screen.getByTestId('refresh-footer').textContent).toBe('No more data');
   });
 
-  it('refreshes on a pull past the trigger, shows the "Refreshed" pill, and ignores a short pull', async () => {
-    const list = newList();
-    await list.serve('', ['a'], 'c2');
-    renderList(list);
-    await act(() => list.initData());
-    const scroller = screen.getByTestId('refresh-scroller');
-    await list.serve('', ['z'], 'c2');
+  it.each([
+    ['scrolling itself', false],
+    ['in a scrolling page', true],
+  ])(
+    '%s refreshes on a pull past the trigger, shows the pill, and ignores a short pull',
+    async (_name, inPage) => {
+      const list = newList();
+      await list.serve('', ['a'], 'c2');
+      renderList(list, undefined, inPage);
+      await act(() => list.initData());
+      const firstRow = screen.getAllByTestId('row')[0] as HTMLElement;
+      await list.serve('', ['z'], 'c2');
 
-    const pull = (distance: number) => {
-      fireEvent.pointerDown(scroller, { pointerId: 1, isPrimary: true, clientY: 100, button: 0 });
-      fireEvent.pointerMove(scroller, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
-      fireEvent.pointerUp(scroller, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
-    };
-    pull(40);
-    expect(list.refreshController.headerStatus).toBe('idle');
-    expect(screen.queryByTestId('refreshed-pill')).toBeNull();
+      const pull = (distance: number) => {
+        fireEvent.pointerDown(firstRow, { pointerId: 1, isPrimary: true, clientY: 100, button: 0 });
+        fireEvent.pointerMove(firstRow, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
+        fireEvent.pointerUp(firstRow, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
+      };
+      pull(40);
+      expect(list.refreshController.headerStatus).toBe('idle');
+      expect(screen.queryByTestId('refreshed-pill')).toBeNull();
 
-    pull(200);
-    expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('refreshing');
-    await waitFor(() => expect(rows()).toEqual(['0:z']));
-    expect(screen.getByTestId('refreshed-pill').textContent).toBe('Refreshed');
-    expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('completed');
-  });
+      pull(200);
+      expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('refreshing');
+      await waitFor(() => expect(rows()).toEqual(['0:z']));
+      expect(screen.getByTestId('refreshed-pill').textContent).toBe('Refreshed');
+      expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('completed');
+    },
+  );
 });

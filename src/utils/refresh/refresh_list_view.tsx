@@ -18,14 +18,19 @@ export interface RefreshListViewProps<T> {
   /** A row shown above the items, inside the list. */
   header?: ReactNode;
   enablePullDown: boolean;
+  /** True inside a page that scrolls itself (a `StickyTabPage` tab); see `PullToRefresh`. */
+  inScrollParent?: boolean;
   testId?: string;
 }
 
-function Centered({ children }: { children: ReactNode }) {
+/** Placeholders fill the wrapper, or in a scrolling page stand in a box of this height. */
+const placeholderHeightInPage = 300;
+
+function Centered({ children, inScrollParent }: { children: ReactNode; inScrollParent: boolean }) {
   return (
     <div
       style={{
-        minHeight: '100%',
+        minHeight: inScrollParent ? placeholderHeightInPage : '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -42,6 +47,7 @@ function RefreshListViewBody<T>({
   itemBuilder,
   header,
   enablePullDown,
+  inScrollParent = false,
   testId,
 }: RefreshListViewProps<T>) {
   const items = controller.list;
@@ -50,19 +56,19 @@ function RefreshListViewBody<T>({
   let isList = false;
   if (controller.isLoading && items.length === 0) {
     body = (
-      <Centered>
+      <Centered inScrollParent={inScrollParent}>
         <AssetAnimation asset={loadingAsset} width={60} height={60} testId="loading" />
       </Centered>
     );
   } else if (controller.isError) {
     body = (
-      <Centered>
+      <Centered inScrollParent={inScrollParent}>
         <ListErrorView onRetry={() => void controller.initData()} />
       </Centered>
     );
   } else if (controller.isEmpty) {
     body = (
-      <Centered>
+      <Centered inScrollParent={inScrollParent}>
         <ListEmptyView />
       </Centered>
     );
@@ -87,6 +93,7 @@ function RefreshListViewBody<T>({
       onRefresh={() => controller.onRefresh()}
       onLoading={() => void controller.onLoadMore()}
       overlay={controller.showRefreshed ? <RefreshedPill /> : undefined}
+      inScrollParent={inScrollParent}
       testId={testId}
     >
       {body}
