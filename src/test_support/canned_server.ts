@@ -24,6 +24,7 @@ export interface CannedAnswer {
 export class CannedServer {
   readonly requests: CannedRequest[] = [];
   private answer: CannedAnswer = { status: 200, body: '{"code":200,"msg":"success","data":{}}' };
+  private gate: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly server: Server,
@@ -43,8 +44,11 @@ export class CannedServer {
           query: [...url.searchParams.entries()],
           body,
         });
-        response.writeHead(target.answer.status, { 'Content-Type': 'application/json' });
-        response.end(target.answer.body);
+        const answer = target.answer;
+        void target.gate.then(() => {
+          response.writeHead(answer.status, { 'Content-Type': 'application/json' });
+          response.end(answer.body);
+        });
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -62,6 +66,26 @@ export class CannedServer {
   answerEnvelope(code: number, msg: string, dataJson?: string): void {
     const data = dataJson === undefined ? '' : `,"data":${dataJson}`;
     this.answerWith(`{"code":${code},"msg":${JSON.stringify(msg)}${data}}`);
+  }
+
+  /**
+   * Holds every answer until the returned function is called, so a test can change the client's state
+   * between a request going out and its answer coming back.
+   */
+  hold(): () => void {
+    let release = (): void => undefined;
+    this.gate = new Promise<void>((resolve) => {
+      release = () => {
+        this.gate = Promise.resolve();
+        resolve();
+      };
+    });
+    return release;
+  }
+
+  /** Resolves once `count` requests have been received in all. */
+  async received(count: number): Promise<void> {
+    while (this.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
   /** The last request received. */

@@ -1,0 +1,40 @@
+import {
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+  type JsonValue,
+  type JsonWritable,
+} from '../core/json/json_codec';
+
+/** A token of the stand-in's market as its control surface lists it. */
+export interface StandInToken {
+  token_address: string;
+  market_address: string;
+  symbol: string;
+  price_usd: number;
+  launchpad: boolean;
+}
+
+/**
+ * Calls the stand-in's control surface ("/__control/..."), kept apart from the API, and returns the data
+ * of its answer; integers beyond 2^53 stay exact. Fails on an answer other than code 200.
+ */
+export async function standInControl(url: string, path: string, body: JsonWritable = {}): Promise<JsonValue> {
+  const response = await fetch(`${url}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: stringifyJson(body),
+  });
+  const envelope = parseJson(await response.text());
+  if (!isJsonObject(envelope) || envelope['code'] !== 200) {
+    throw new Error(
+      `control ${path} failed: ${JSON.stringify(String(isJsonObject(envelope) ? envelope['msg'] : envelope))}`,
+    );
+  }
+  return envelope['data'] ?? null;
+}
+
+/** The stand-in's tokens; the first one off a launchpad curve is steady enough for trading tests. */
+export async function standInTokens(url: string): Promise<StandInToken[]> {
+  return (await standInControl(url, '/market/tokens')) as unknown as StandInToken[];
+}
