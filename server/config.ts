@@ -12,6 +12,14 @@ export interface StandInConfig {
   demoPassword: string;
   /** Bearer token given to the demo account at start (tests only); absent gives none. */
   demoToken?: string;
+  /** Newest app version that the version check reports. */
+  latestVersion: string;
+  /** Whether updating to `latestVersion` is forced. */
+  forceUpdate: boolean;
+  /** Where the update is downloaded; absent gives the stand-in's own origin. */
+  downloadUrl?: string;
+  /** Milliseconds between signals the engine raises by itself; 0 raises none (tests push them). */
+  signalIntervalMs: number;
 }
 
 /** Reads the settings from `env`, with the documented defaults. */
@@ -25,6 +33,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): StandInConfig 
     demoEmail: env.DEMO_EMAIL ?? 'demo@example.com',
     demoPassword: env.DEMO_PASSWORD ?? 'demo-password',
     demoToken: env.DEMO_TOKEN || undefined,
+    latestVersion: env.LATEST_VERSION || '1.0.0',
+    forceUpdate: env.FORCE_UPDATE === '1',
+    downloadUrl: env.DOWNLOAD_URL || undefined,
+    signalIntervalMs: parseIntSetting(env.SIGNAL_INTERVAL_MS, 20_000, 'SIGNAL_INTERVAL_MS'),
   };
 }
 

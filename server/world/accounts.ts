@@ -15,6 +15,10 @@ export interface Account {
   watchedTokens: string[];
   /** Watched wallet addresses, in the order watched. */
   watchedWallets: string[];
+  /** Nicknames the user gave to wallets, by wallet address. */
+  walletRemarks: Map<string, string>;
+  /** Invite code given at sign-up, if any. */
+  inviteCode?: string;
 }
 
 /** Accounts and their bearer sessions. */
@@ -33,6 +37,7 @@ export class AccountStore {
       solLamports: 10_000_000_000n,
       watchedTokens: [],
       watchedWallets: [],
+      walletRemarks: new Map(),
       ...fields,
     };
     this.byId.set(account.id, account);
@@ -51,6 +56,16 @@ export class AccountStore {
   findByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
     return this.all().find((a) => a.email?.toLowerCase() === wanted);
+  }
+
+  /** The account of a Telegram user, if one signed in before. */
+  findByTelegram(name: string): Account | undefined {
+    return this.all().find((a) => a.telegram === name);
+  }
+
+  /** Ends every session of an account (after a password change). */
+  revokeAll(account: Account): void {
+    for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
   }
 
   /** Issues a new random bearer token (32 bytes) for the account; `fixed` is for seeded test sessions. */
