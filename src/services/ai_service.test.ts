@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '../core/http_request/http';
+import { AutoSellBean } from '../data/models/set/auto_sell_bean';
+import { CannedServer } from '../test_support/canned_server';
+import { AiService, type AiTradeSettings } from './ai_service';
+import { autoSellConditionOf } from './auto_sell_condition';
+
+let canned: CannedServer;
+
+beforeAll(async () => {
+  canned = await CannedServer.start();
+});
+afterAll(() => canned.close());
+beforeEach(() => {
+  Http.baseUrl = canned.url;
+  canned.answerEnvelope(200, 'ok', '{}');
+});
+
+function settings(overrides: Partial<AiTradeSettings> = {}): AiTradeSettings {
+  return {
+    singleBuySolAmount: '0.50',
+    limit: 10,
+    presetNumberId: 2,
+    liquidity: 15,
+    bundler: 20,
+    insider: 30,
+    freshWallets: 40,
+    minMc: '10',
+    maxMc: '5000',
+    autosellCondition: [],
+    ...overrides,
+  };
+}
+
+const settingsHead =
+  '"single_buy_sol_amount":"0.50","limit":10,"preset_number_id":2,"liquidity":15,"bundler":20,"insider":30,' +
+  '"fresh_wallets":40,"trade_stop_price_percentage":0,"min_mc":"10","max_mc":"5000"';
+
+describe('request bodies', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['results: no body', () => AiService.getAiPnl(), '/api/v3/aisignal/st_trading/position_summary', ''],
+    ['settings: no body', () => AiService.getAiTradeConfig(), '/api/v3/aisignal/st_trading_get', ''],
+    ['reset: no body', () => AiService.resetAiPnl(), '/api/v3/aisignal/st_trading/reset', ''],
+    ['start', () => AiService.setAiTradePlay(true), '/api/v3/aisignal/st_trading_switch', '{"open":true}'],
+    ['pause', () => AiService.setAiTradePlay(false), '/api/v3/aisignal/st_trading_switch', '{"open":false}'],
+    [
+      'settings without conditions send no "autosell_condition"',
+      () => AiService.setAiTradeConfig(settings()),
+      '/api/v3/aisignal/st_trading_set',
+      `{${settingsHead}}`,
+    ],
+    [
+      'settings with conditions',
+      () =>
+        AiService.setAiTradeConfig(
+          settings({
+            autosellCondition: [
+              autoSellConditionOf(new AutoSellBean({ pricePercentage: 100, dealPercentage: 50, trend: 0 })),
+              autoSellConditionOf(new AutoSellBean({ pricePercentage: -30, dealPercentage: 100, trend: 0 })),
+            ],
+          }),
+        ),
+      '/api/v3/aisignal/st_trading_set',
+      `{${settingsHead},"autosell_condition":[{"trend":1,"price_percentage":100,"deal_percentage":50},` +
+        '{"trend":0,"price_percentage":30,"deal_percentage":100}]}',
+    ],
+    [
+      'activity',
+      () => AiService.getAiActivitys('a1'),
+      '/api/v3/aisignal/st_trading/activity',
+      '{"size":20,"next":"a1"}',
+    ],
+    [
+      'orders of the strategy',
+      () => AiService.getAiLimitOrders(''),
+      '/api/v3/user/order/list',
+      '{"size":20,"next":"","trade_type":"signal"}',
+    ],
+    [
+      'positions',
+      () => AiService.getAiPositions('p9'),
+      '/api/v3/aisignal/st_trading/position',
+      '{"size":20,"next":"p9"}',
+    ],
+  ])('%s', async (_name, call, path, body) => {
+    await call().catch(() => undefined);
+    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+  });
+
+  it('sends the integer settings cut toward zero', async () => {
+    await AiService.setAiTradeConfig(settings({ limit: 7.8, liquidity: 12.5 }));
+    expect(canned.last().body).toContain('"limit":7,"preset_number_id":2,"liquidity":12,');
+  });
+});
+
+describe('answers', () => {
+  it('reads the settings with their conditions on code 200', async () => {
+    canned.answerEnvelope(
+      200,
+      'ok',
+      '{"active":true,"single_buy_sol_amount":"0.5","limit":3,"preset_number_id":1,' +
+        '"autosell_condition":[{"price_percentage":50,"deal_percentage":100,"trend":1}],"min_mc":"10","max_mc":"90"}',
+    );
+    const result = await AiService.getAiTradeConfig();
+    expect(result.data).toMatchObject({ active: true, limit: 3, minMc: '10', maxMc: '90' });
+    expect(result.data?.autosellCondition.map((c) => c.pricePercentage)).toEqual([50]);
+  });
+
+  it('reads the results on code 200', async () => {
+    canned.answerEnvelope(
+      200,
+      'ok',
+      '{"pnl_sol":"1.25","pnl_usd":"250","buy_success_count":4,"buy_fail_count":1}',
+    );
+    const result = await AiService.getAiPnl();
+    expect(result.data).toMatchObject({ pnlSol: 1.25, pnlUsd: 250, buySuccessCount: 4, buyFailCount: 1 });
+  });
+});

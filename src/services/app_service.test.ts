@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Http } from '../core/http_request/http';
+import { CannedServer } from '../test_support/canned_server';
+import { AppService } from './app_service';
+
+let canned: CannedServer;
+
+beforeAll(async () => {
+  canned = await CannedServer.start();
+  Http.baseUrl = canned.url;
+});
+afterAll(() => canned.close());
+
+describe('AppService.registerToken', () => {
+  it('sends the device token and "android" and gives the answer as it came', async () => {
+    canned.answerEnvelope(409, 'Already registered', '{"device":"d"}');
+    const result = await AppService.registerToken('device-token-1');
+    expect(canned.last()).toMatchObject({
+      path: '/api/v3/user/device/register',
+      body: '{"device_token":"device-token-1","device_type":"android"}',
+    });
+    expect(result).toMatchObject({ code: 409, message: 'Already registered', data: { device: 'd' } });
+  });
+});

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '../core/http_request/http';
+import { CannedServer } from '../test_support/canned_server';
+import { SetService } from './set_service';
+
+let canned: CannedServer;
+
+beforeAll(async () => {
+  canned = await CannedServer.start();
+});
+afterAll(() => canned.close());
+beforeEach(() => {
+  Http.baseUrl = canned.url;
+  canned.answerEnvelope(200, 'ok', '{}');
+});
+
+const release =
+  '{"download_url":"https://example.test/app","force_update":false,"needs_update":true,' +
+  '"release_date":"2026-12-01","update_content":"Fixes","update_title":"New","version":"1.2.0"}';
+
+describe('request bodies', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'version check',
+      () => SetService.checkVersion('1.1.0'),
+      '/api/v2/version',
+      '{"version":"1.1.0","platform":"android"}',
+    ],
+    ['log-out: no body', () => SetService.logout(), '/api/v2/user/logout', ''],
+    [
+      'device unregistration',
+      () => SetService.unregisterToken(),
+      '/api/v3/user/device/unregister',
+      '{"device_type":"android"}',
+    ],
+  ])('%s', async (_name, call, path, body) => {
+    await call().catch(() => undefined);
+    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+  });
+});
+
+describe('version check', () => {
+  it('reads the release on code 200', async () => {
+    canned.answerEnvelope(200, 'ok', release);
+    expect((await SetService.checkVersion('1.1.0'))?.data).toMatchObject({
+      version: '1.2.0',
+      needsUpdate: true,
+    });
+  });
+
+  it.each(['download_url', 'force_update', 'version'])('raises a format error without "%s"', async (key) => {
+    const data = JSON.parse(release) as Record<string, unknown>;
+    delete data[key];
+    canned.answerEnvelope(200, 'ok', JSON.stringify(data));
+    await expect(SetService.checkVersion('1.1.0')).rejects.toMatchObject({ name: 'FormatError' });
+  });
+
+  it('gives no result for another code', async () => {
+    canned.answerEnvelope(500, 'busy', release);
+    expect(await SetService.checkVersion('1.1.0')).toBeUndefined();
+  });
+});
+
+describe('log-out and unregistration', () => {
+  it.each([
+    ['a refusal', '{"code":401,"msg":"Please log in again"}', 200],
+    ['an HTTP error', 'oops', 503],
+  ])('complete after %s', async (_name, body, status) => {
+    canned.answerWith(body, status);
+    await expect(SetService.logout()).resolves.toBeUndefined();
+    await expect(SetService.unregisterToken()).resolves.toBeUndefined();
+  });
+});

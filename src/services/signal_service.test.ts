@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '../core/http_request/http';
+import { CannedServer } from '../test_support/canned_server';
+import { SignalService, type SignalCustomLimits } from './signal_service';
+
+let canned: CannedServer;
+
+beforeAll(async () => {
+  canned = await CannedServer.start();
+});
+afterAll(() => canned.close());
+beforeEach(() => {
+  Http.baseUrl = canned.url;
+  canned.answerEnvelope(200, 'ok', '{}');
+});
+
+const limits: SignalCustomLimits = {
+  holderNum: 150,
+  minMc: '10',
+  maxMc: '900',
+  top10: '30',
+  insider: '20',
+  bundler: '15',
+  cluster: '5',
+  freshWallets: '25',
+  active: true,
+};
+
+describe('the signal list query', () => {
+  it.each<[string, [string?, string?, string?], [string, string][]]>([
+    ['nothing given: only the size', [], [['size', '10']]],
+    [
+      'all given, in the order size, source, next, direction',
+      ['1', 'cursor-9', 'custom'],
+      [
+        ['size', '10'],
+        ['source', 'custom'],
+        ['next', 'cursor-9'],
+        ['direction', '1'],
+      ],
+    ],
+    [
+      'the empty texts are given',
+      ['', '', ''],
+      [
+        ['size', '10'],
+        ['source', ''],
+        ['next', ''],
+        ['direction', ''],
+      ],
+    ],
+    [
+      'only a cursor',
+      [undefined, 'c1', undefined],
+      [
+        ['size', '10'],
+        ['next', 'c1'],
+      ],
+    ],
+  ])('%s', async (_name, [direction, cursor, source], query) => {
+    await SignalService.getAiSignalStMsgList(direction, cursor, source);
+    expect(canned.last()).toMatchObject({
+      method: 'GET',
+      path: '/api/v3/aisignal/st_msg_list',
+      query,
+      body: '',
+    });
+  });
+});
+
+describe('custom-signal limits', () => {
+  it('reads them with a GET without parameters', async () => {
+    canned.answerEnvelope(200, 'ok', '{"active":true,"holder_num":50,"min_mc":"1","dev":"7"}');
+    const result = await SignalService.getSignalCustom();
+    expect(canned.last()).toMatchObject({
+      method: 'GET',
+      path: '/api/v3/aisignal/st_custom_signal_get',
+      query: [],
+    });
+    expect(result.data).toMatchObject({ active: true, holderNum: 50, minMc: '1', dev: '7' });
+  });
+
+  it('saves them in wire order and never sends "dev"', async () => {
+    await SignalService.setSignalCustom(limits);
+    expect(canned.last()).toMatchObject({
+      method: 'POST',
+      path: '/api/v3/aisignal/st_custom_signal_set',
+      body:
+        '{"holder_num":150,"min_mc":"10","max_mc":"900","top10":"30","insider":"20","bundler":"15",' +
+        '"cluster":"5","fresh_wallets":"25","active":true}',
+    });
+  });
+});
+
+describe('the signal page', () => {
+  it('reads the signals and the cursor on code 200', async () => {
+    canned.answerEnvelope(200, 'ok', '{"next":"n2","size":0,"data":[]}');
+    const result = await SignalService.getAiSignalStMsgList();
+    expect(result.data).toMatchObject({ next: 'n2', size: 0, data: [] });
+  });
+});
