@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../../../core/json/json_codec';
 import type { JsonObject } from '../../../core/json/json_codec';
@@ -78,6 +79,21 @@ describe('LimitOrderBean', () => {
     expect(bean.id).toBe(2n ** 63n - 25n);
     expect(stringifyJson({ id: bean.id })).toBe('{"id":9223372036854775783}');
     expect(stringifyJson(bean.toJson())).toContain('"id":9223372036854775783,');
+  });
+
+  it('keeps any 64-bit order id exactly through reading and writing', () => {
+    const rest = stringifyJson(without(order, 'id')).substring(1);
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }), (id) => {
+        const [bean] = readObjectList(
+          'LimitOrderBean',
+          parseJson(`[{"id":${id},${rest}]`),
+          LimitOrderBean.fromJson,
+        );
+        expect(stringifyJson({ order_id: bean.id })).toBe(`{"order_id":${id}}`);
+        expect(BigInt(bean.id)).toBe(id);
+      }),
+    );
   });
 
   it('writes its 23 keys in order, absent addresses as null', () => {
