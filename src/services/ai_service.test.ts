@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '../core/http_request/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoSellBean } from '../data/models/set/auto_sell_bean';
-import { CannedServer } from '../test_support/canned_server';
+import type { CannedServer } from '../test_support/canned_server';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
 import { AiService, type AiTradeSettings } from './ai_service';
 import { autoSellConditionOf } from './auto_sell_condition';
 
+const cannedServer = cannedServerPerFile();
 let canned: CannedServer;
-
-beforeAll(async () => {
-  canned = await CannedServer.start();
-});
-afterAll(() => canned.close());
 beforeEach(() => {
-  Http.baseUrl = canned.url;
-  canned.answerEnvelope(200, 'ok', '{}');
+  canned = cannedServer();
 });
 
 function settings(overrides: Partial<AiTradeSettings> = {}): AiTradeSettings {
@@ -83,8 +78,7 @@ describe('request bodies', () => {
       '{"size":20,"next":"p9"}',
     ],
   ])('%s', async (_name, call, path, body) => {
-    await call().catch(() => undefined);
-    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 
   it('sends the integer settings cut toward zero', async () => {

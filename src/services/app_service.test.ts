@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Http } from '../core/http_request/http';
-import { CannedServer } from '../test_support/canned_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CannedServer } from '../test_support/canned_server';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
 import { AppService } from './app_service';
 
+const cannedServer = cannedServerPerFile();
 let canned: CannedServer;
-
-beforeAll(async () => {
-  canned = await CannedServer.start();
-  Http.baseUrl = canned.url;
+beforeEach(() => {
+  canned = cannedServer();
 });
-afterAll(() => canned.close());
 
 describe('AppService.registerToken', () => {
   it('sends the device token and "android" and gives the answer as it came', async () => {

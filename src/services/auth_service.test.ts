@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '../core/http_request/http';
-import { CannedServer } from '../test_support/canned_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CannedServer } from '../test_support/canned_server';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
 import { AuthService, CodeType } from './auth_service';
 
+const cannedServer = cannedServerPerFile();
 let canned: CannedServer;
-
-beforeAll(async () => {
-  canned = await CannedServer.start();
-});
-afterAll(() => canned.close());
 beforeEach(() => {
-  Http.baseUrl = canned.url;
-  canned.answerEnvelope(200, 'ok', '{}');
+  canned = cannedServer();
 });
 
 const signedIn = '{"token":"session-1","user":{"email":"a@b.c","wallet_pubkey":"W","telegram":null}}';
@@ -57,8 +52,7 @@ describe('request bodies', () => {
     ],
     ['configuration: no body', () => AuthService.getConfig(), '/api/v3/config', ''],
   ])('%s', async (_name, call, path, body) => {
-    await call().catch(() => undefined);
-    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 });
 

@@ -28,11 +28,10 @@ beforeEach(() => {
   Http.baseUrl = client.server.url;
 });
 
-async function sent(call: () => Promise<unknown>): Promise<{ path: string; body: string }> {
+/** The request a call sent to the canned server. */
+function sent(call: () => Promise<unknown>): Promise<{ path: string; body: string }> {
   Http.baseUrl = canned.url;
-  canned.answerEnvelope(200, 'ok', '{}');
-  await call().catch(() => undefined);
-  return canned.last();
+  return canned.sent(call);
 }
 
 describe('request bodies', () => {

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '../core/http_request/http';
-import { CannedServer } from '../test_support/canned_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CannedServer } from '../test_support/canned_server';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
 import { SetService } from './set_service';
 
+const cannedServer = cannedServerPerFile();
 let canned: CannedServer;
-
-beforeAll(async () => {
-  canned = await CannedServer.start();
-});
-afterAll(() => canned.close());
 beforeEach(() => {
-  Http.baseUrl = canned.url;
-  canned.answerEnvelope(200, 'ok', '{}');
+  canned = cannedServer();
 });
 
 const release =
@@ -34,8 +29,7 @@ describe('request bodies', () => {
       '{"device_type":"android"}',
     ],
   ])('%s', async (_name, call, path, body) => {
-    await call().catch(() => undefined);
-    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 });
 

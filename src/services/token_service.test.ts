@@ -93,8 +93,7 @@ describe('request bodies', () => {
     ],
   ])('%s', async (_name, call, path, body) => {
     Http.baseUrl = canned.url;
-    await call();
-    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 
   it('sends "unwatch" for a cached address', async () => {

@@ -69,12 +69,10 @@ function limit(overrides: Partial<LimitOrderRequest> = {}): LimitOrderRequest {
   };
 }
 
-/** The body text a call sent; what it made of the canned answer does not matter here. */
+/** The body text a call sent to the canned server. */
 async function sentBody(call: () => Promise<unknown>): Promise<string> {
   Http.baseUrl = canned.url;
-  canned.answerEnvelope(200, 'ok', '{}');
-  await call().catch(() => undefined);
-  return canned.last().body;
+  return (await canned.sent(call)).body;
 }
 
 describe('market swap body', () => {

@@ -75,8 +75,7 @@ describe('request bodies', () => {
       `{"wallet":"Wal","filter":{"is_holding":false},"limit":20,"next":"h2",${listTail}}`,
     ],
   ])('%s', async (_name, call, path, body) => {
-    await call().catch(() => undefined);
-    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 
   it('holdings and recent profit differ only in "is_holding"', async () => {

@@ -88,6 +88,15 @@ export class CannedServer {
     while (this.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
+  /** The request `call` sent, answered with an empty code-200 envelope; what the call made of it is ignored. */
+  async sent(call: () => Promise<unknown>): Promise<CannedRequest> {
+    this.answerEnvelope(200, 'ok', '{}');
+    const before = this.requests.length;
+    await call().catch(() => undefined);
+    if (this.requests.length === before) throw new Error('the call sent no request');
+    return this.last();
+  }
+
   /** The last request received. */
   last(): CannedRequest {
     const request = this.requests.at(-1);
