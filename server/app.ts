@@ -11,13 +11,20 @@ import { fixtureModule } from './control/fixture_module';
 import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
+import { botModule } from './bot/bot_module';
+import { aiModule } from './modules/ai_module';
+import { appModule } from './modules/app_module';
+import { authModule } from './modules/auth_module';
 import { groupModule } from './modules/group_module';
 import { identiconModule } from './modules/identicon_module';
 import { marketControlModule } from './modules/market_control_module';
 import { marketPushModule } from './modules/market_push_module';
+import { meModule } from './modules/me_module';
 import { positionModule } from './modules/position_module';
+import { signalModule } from './modules/signal_module';
 import { tokenModule } from './modules/token_module';
 import { tradeModule } from './modules/trade_module';
+import { walletModule } from './modules/wallet_module';
 import { watchModule } from './modules/watch_module';
 import { World } from './world/world';
 import { SocketHub } from './ws/socket_hub';
@@ -42,6 +49,13 @@ const modules: StandInModule[] = [
   positionModule,
   marketControlModule,
   marketPushModule,
+  authModule,
+  meModule,
+  appModule,
+  signalModule,
+  aiModule,
+  walletModule,
+  botModule,
   wsModule,
 ];
 

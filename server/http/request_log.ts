@@ -18,6 +18,9 @@ const secretKeys = [
   'confirm_password',
   'pwd',
   'code',
+  'verify_code',
+  're_password',
+  're_new_password',
   'tg_verify_token',
 ];
 const secretPattern = new RegExp(`("(?:${secretKeys.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');

@@ -25,6 +25,7 @@ export async function startStandIn(options: { seed?: number } = {}): Promise<Tes
     control: true,
     staticDir: 'dist',
     demoToken: DEMO_TOKEN,
+    signalIntervalMs: 0,
   };
   const standIn = await start(config);
   return {
