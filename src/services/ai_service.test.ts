@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoSellBean } from '../data/models/set/auto_sell_bean';
 import type { CannedServer } from '../test_support/canned_server';
 import { cannedServerPerFile } from '../test_support/canned_server_per_file';
+import { standInControl } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
 import { AiService, type AiTradeSettings } from './ai_service';
 import { autoSellConditionOf } from './auto_sell_condition';
 
@@ -108,5 +110,70 @@ describe('answers', () => {
     );
     const result = await AiService.getAiPnl();
     expect(result.data).toMatchObject({ pnlSol: 1.25, pnlUsd: 250, buySuccessCount: 4, buyFailCount: 1 });
+  });
+});
+
+describe('the strategy against the stand-in', () => {
+  const client = standInPerBlock();
+
+  const permissive = settings({
+    singleBuySolAmount: '0.05',
+    limit: 50,
+    presetNumberId: 1,
+    liquidity: 0,
+    bundler: 100,
+    insider: 100,
+    freshWallets: 100,
+    minMc: '0',
+    maxMc: '999999999',
+    autosellCondition: [
+      autoSellConditionOf(new AutoSellBean({ pricePercentage: 200, dealPercentage: 100, trend: 0 })),
+    ],
+  });
+
+  it('saves the settings and reads them back', async () => {
+    expect((await AiService.setAiTradeConfig(permissive)).code).toBe(200);
+    const config = await AiService.getAiTradeConfig();
+    expect(config.data).toMatchObject({
+      singleBuySolAmount: '0.05',
+      limit: 50,
+      presetNumberId: 1,
+      bundler: 100,
+      tradeStopPricePercentage: 0,
+      minMc: '0',
+      maxMc: '999999999',
+    });
+    expect(config.data?.autosellCondition.map((c) => [c.pricePercentage, c.dealPercentage, c.trend])).toEqual(
+      [[200, 100, 1]],
+    );
+  });
+
+  it('gives the refusal as it came for settings the stand-in rejects', async () => {
+    const result = await AiService.setAiTradeConfig(settings({ singleBuySolAmount: 'lots' }));
+    expect(result.code).toBe(400);
+    expect(result.message).toBeTruthy();
+  });
+
+  it('starts, trades on signals, lists its results and resets them', async () => {
+    await AiService.setAiTradeConfig(permissive);
+    expect((await AiService.setAiTradePlay(true)).code).toBe(200);
+    expect((await AiService.getAiTradeConfig()).data?.active).toBe(true);
+    await standInControl(client().server.url, '/signals/advance', { steps: 250 });
+
+    const summary = await AiService.getAiPnl();
+    expect(summary.code).toBe(200);
+    const activity = await AiService.getAiActivitys('');
+    const positions = await AiService.getAiPositions('');
+    const orders = await AiService.getAiLimitOrders('');
+    expect([activity.code, positions.code, orders.code]).toEqual([200, 200, 200]);
+    expect(summary.data?.buySuccessCount).toBeGreaterThan(0);
+    expect(activity.data?.data?.length).toBeGreaterThan(0);
+    expect(orders.data?.data?.length).toBeGreaterThan(0);
+    expect(orders.data?.data?.every((o) => o.type === 3)).toBe(true);
+
+    expect((await AiService.setAiTradePlay(false)).code).toBe(200);
+    expect((await AiService.getAiTradeConfig()).data?.active).toBe(false);
+    expect((await AiService.resetAiPnl()).code).toBe(200);
+    expect((await AiService.getAiPnl()).data?.buySuccessCount).toBe(0);
   });
 });

@@ -28,6 +28,21 @@ beforeEach(() => {
   Http.baseUrl = client.server.url;
 });
 
+/** A market buy of `sol` SOL of the test token. */
+function buy(sol: string) {
+  return TradeService.swap({
+    tokenAddress: token.token_address,
+    slippage: 5000,
+    type: 'buy',
+    priorityFee: 0,
+    conditions: [],
+    antiMev: false,
+    amount: AmountUtils.solToLamports(sol),
+    tips: 0,
+    marketAddress: token.market_address,
+  });
+}
+
 /** The request a call sent to the canned server. */
 function sent(call: () => Promise<unknown>): Promise<{ path: string; body: string }> {
   Http.baseUrl = canned.url;
@@ -199,22 +214,66 @@ describe('orders and positions against the stand-in', () => {
   });
 
   it('reads the positions of the account by offset', async () => {
-    const bought = await TradeService.swap({
-      tokenAddress: token.token_address,
-      slippage: 5000,
-      type: 'buy',
-      priorityFee: 0,
-      conditions: [],
-      antiMev: false,
-      amount: AmountUtils.solToLamports('0.2'),
-      tips: 0,
-      marketAddress: token.market_address,
-    });
+    const bought = await buy('0.2');
     expect(bought.data?.status).toBe(1);
     const page = await MeService.getUserPositionAll(0);
     expect(page.code).toBe(200);
     expect(page.data?.data?.map((p) => p.tokenAddress)).toContain(token.token_address);
     const past = await MeService.getUserPositionAll(page.data?.data?.length ?? 0);
     expect(past.data?.data ?? []).toEqual([]);
+  });
+});
+
+describe('account figures against the stand-in', () => {
+  async function lamports(): Promise<bigint> {
+    const state = (await standInControl(client.server.url, '/accounts/state')) as { sol_lamports: string };
+    return BigInt(state.sol_lamports);
+  }
+
+  it('reads the account information with the balance in lamports', async () => {
+    const result = await MeService.getUserInfo();
+    expect(result?.code).toBe(200);
+    expect(result?.data?.walletPubkey).toBe(wallet);
+    expect(result?.data?.solBalance).toBe(Number(await lamports()));
+  });
+
+  it('reads the statistics of the signed-in wallet', async () => {
+    const result = await MeService.getAddressDetail();
+    expect(result?.code).toBe(200);
+    expect(result?.data?.stats.profitDistribution).toHaveLength(5);
+  });
+
+  it('withdraws exactly 1.5 SOL (plus the network fee) to another wallet', async () => {
+    const other = (await standInControl(client.server.url, '/accounts', { email: 'payee@example.com' })) as {
+      wallet_pubkey: string;
+    };
+    const before = await lamports();
+    const result = await MeService.withdraw(other.wallet_pubkey, AmountUtils.solToLamports('1.5'));
+    expect(result.code).toBe(200);
+    expect(result.data?.status).toBe(1);
+    expect(result.data?.signature).toBeTruthy();
+    const fee = before - (await lamports()) - 1_500_000_000n;
+    expect(fee >= 0n && fee < 10_000_000n).toBe(true);
+  });
+
+  it.each([
+    ['a malformed address', 'not-an-address', 1e9],
+    ['the own wallet', '', 1e9],
+    ['more than the balance', 'payee', 1e15],
+  ])('gives only the code and the message for a withdrawal to %s', async (_name, to, amount) => {
+    const payee = (await standInControl(client.server.url, '/accounts', {})) as { wallet_pubkey: string };
+    const address = to === '' ? wallet : to === 'payee' ? payee.wallet_pubkey : to;
+    const result = await MeService.withdraw(address, amount);
+    expect(result.code).toBe(400);
+    expect(result.message).toBeTruthy();
+    expect(result.data).toBeUndefined();
+  });
+
+  it('reads the trade activity of the account after a buy', async () => {
+    const bought = await buy('0.1');
+    expect(bought.data?.status).toBe(1);
+    const page = await MeService.getActivitys('');
+    expect(page.code).toBe(200);
+    expect(page.data?.data?.length).toBeGreaterThan(0);
   });
 });

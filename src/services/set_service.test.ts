@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CannedServer } from '../test_support/canned_server';
 import { cannedServerPerFile } from '../test_support/canned_server_per_file';
+import { standInControl } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
+import { AppService } from './app_service';
+import { MeService } from './me_service';
 import { SetService } from './set_service';
 
 const cannedServer = cannedServerPerFile();
@@ -63,5 +67,36 @@ describe('log-out and unregistration', () => {
     canned.answerWith(body, status);
     await expect(SetService.logout()).resolves.toBeUndefined();
     await expect(SetService.unregisterToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('against the stand-in', () => {
+  const client = standInPerBlock();
+
+  it.each([
+    ['an old version', '0.0.1', true],
+    ['a version from the future', '999.0.0', false],
+  ])('reads the release for %s', async (_name, installed, needsUpdate) => {
+    const result = await SetService.checkVersion(installed);
+    expect(result?.code).toBe(200);
+    expect(result?.data?.needsUpdate).toBe(needsUpdate);
+    expect(result?.data?.version).toBeTruthy();
+  });
+
+  it('gives no result for a version the stand-in cannot read', async () => {
+    expect(await SetService.checkVersion('not a version')).toBeUndefined();
+  });
+
+  it('unregisters the device and ends the session', async () => {
+    await AppService.registerToken('device-to-drop');
+    await SetService.unregisterToken();
+    const devices = (await standInControl(client().server.url, '/devices', {}, 'GET')) as {
+      device_token: string;
+    }[];
+    expect(devices.map((d) => d.device_token)).not.toContain('device-to-drop');
+
+    await SetService.logout();
+    expect(await MeService.getUserInfo()).toBeUndefined();
+    await expect(SetService.logout()).resolves.toBeUndefined();
   });
 });

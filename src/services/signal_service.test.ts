@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CannedServer } from '../test_support/canned_server';
 import { cannedServerPerFile } from '../test_support/canned_server_per_file';
+import { standInControl } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
 import { SignalService, type SignalCustomLimits } from './signal_service';
 
 const cannedServer = cannedServerPerFile();
@@ -92,5 +94,63 @@ describe('the signal page', () => {
     canned.answerEnvelope(200, 'ok', '{"next":"n2","size":0,"data":[]}');
     const result = await SignalService.getAiSignalStMsgList();
     expect(result.data).toMatchObject({ next: 'n2', size: 0, data: [] });
+  });
+});
+
+describe('signals against the stand-in', () => {
+  const client = standInPerBlock();
+  const saved: SignalCustomLimits = {
+    holderNum: 25,
+    minMc: '5',
+    maxMc: '500',
+    top10: '40',
+    insider: '10',
+    bundler: '12',
+    cluster: '3',
+    freshWallets: '20',
+    active: true,
+  };
+
+  beforeAll(async () => {
+    await standInControl(client().server.url, '/signals/advance', { steps: 250 });
+  });
+
+  it('reads a page of ten signals, newest first, and follows its cursor', async () => {
+    const first = await SignalService.getAiSignalStMsgList();
+    expect(first.code).toBe(200);
+    expect(first.data?.data).toHaveLength(10);
+    const next = first.data?.next;
+    expect(next).toBeTruthy();
+    const second = await SignalService.getAiSignalStMsgList(undefined, next);
+    expect(second.data?.data?.length).toBeGreaterThan(0);
+    const seen = new Set(first.data?.data?.map((s) => s.id));
+    expect(second.data?.data?.some((s) => seen.has(s.id))).toBe(false);
+  });
+
+  it('lists the signal pushed last at the top', async () => {
+    const pushed = (await standInControl(client().server.url, '/signals/push', { direction: '1' })) as {
+      token_address: string;
+    };
+    const page = await SignalService.getAiSignalStMsgList('1', '', '');
+    expect(page.code).toBe(200);
+    const top = page.data?.data?.[0];
+    expect(top?.direction).toBe(1);
+    expect(top?.tokenAddress).toBe(pushed.token_address);
+  });
+
+  it('saves the custom limits, reads them back and keeps "dev" as it was', async () => {
+    const before = await SignalService.getSignalCustom();
+    expect(before.code).toBe(200);
+    expect((await SignalService.setSignalCustom(saved)).code).toBe(200);
+    const after = await SignalService.getSignalCustom();
+    expect(after.data).toMatchObject({ ...saved, dev: before.data?.dev });
+    const custom = await SignalService.getAiSignalStMsgList(undefined, undefined, 'custom');
+    expect(custom.code).toBe(200);
+  });
+
+  it('gives the refusal as it came for a limit the stand-in rejects', async () => {
+    const result = await SignalService.setSignalCustom({ ...saved, top10: 'many' });
+    expect(result.code).toBe(400);
+    expect(result.message).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Http } from '../core/http_request/http';
 import { parseJson } from '../core/json/json_codec';
 import { CannedServer } from '../test_support/canned_server';
 import { startClient, type ClientHarness } from '../test_support/client_session';
+import { standInControl } from '../test_support/stand_in_control';
 import { EventBusService } from './event_bus_service';
 import { tokenDidAddToCollection, tokenDidRemoveFromCollection } from './token_service';
 import { WalletService } from './wallet_service';
@@ -181,5 +182,70 @@ describe('wallet lists', () => {
     const result = await WalletService.getWalletActivity('Wal', 'a2');
     expect(result.data?.next).toBe('a3');
     expect(result.data?.data).toHaveLength(1);
+  });
+});
+
+describe('tracked wallets against the stand-in', () => {
+  let smart: string;
+
+  beforeAll(async () => {
+    await standInControl(client.server.url, '/signals/advance', { steps: 250 });
+    const wallets = (await standInControl(client.server.url, '/smart_wallets', {}, 'GET')) as {
+      address: string;
+      trades: number;
+    }[];
+    smart = [...wallets].sort((a, b) => b.trades - a.trades)[0]?.address ?? '';
+  });
+  beforeEach(() => {
+    Http.baseUrl = client.server.url;
+  });
+
+  it('reads the statistics, the activity and the holdings of a smart wallet', async () => {
+    const detail = await WalletService.getWalletDetail(smart);
+    expect(detail.code).toBe(200);
+    expect(detail.data?.stats).toBeDefined();
+
+    const activity = await WalletService.getWalletActivity(smart, '');
+    expect(activity.code).toBe(200);
+    expect(activity.data?.data.length).toBeGreaterThan(0);
+
+    const holding = await WalletService.getWalletHolding(smart, '');
+    const recent = await WalletService.getWalletRecentPnl(smart, '');
+    expect(holding.code).toBe(200);
+    expect(recent.code).toBe(200);
+    const held = new Set(holding.data?.data.map((h) => h.tokenAddress));
+    expect(recent.data?.data.some((h) => held.has(h.tokenAddress))).toBe(false);
+  });
+
+  it('follows the cursor of the activity list', async () => {
+    const first = await WalletService.getWalletActivity(smart, '');
+    expect(first.data?.data).toHaveLength(20);
+    const next = first.data?.next ?? '';
+    expect(next).not.toBe('');
+    const second = await WalletService.getWalletActivity(smart, next);
+    expect(second.code).toBe(200);
+    expect(second.data?.data.length).toBeGreaterThan(0);
+    const seen = new Set(first.data?.data.map((a) => a.signature));
+    expect(second.data?.data.some((a) => seen.has(a.signature))).toBe(false);
+  });
+
+  it('watches, names and unwatches a wallet, as the stand-in records it', async () => {
+    const account = client.server.standIn.world.demo;
+    expect((await WalletService.walletWatch(smart)).message).toBe('Add to Your Watchlist');
+    expect(account.watchedWallets).toContain(smart);
+
+    expect((await WalletService.walletRemark('top trader', smart)).code).toBe(200);
+    expect(account.walletRemarks.get(smart)).toBe('top trader');
+    expect(WalletService.remark(smart)).toBe('top trader');
+
+    expect((await WalletService.walletWatch(smart)).message).toBe('Remove from Your Watchlist');
+    expect(account.watchedWallets).not.toContain(smart);
+    expect(WalletService.isCollected(smart)).toBe(false);
+  });
+
+  it('keeps the cache on a refused watch', async () => {
+    const result = await WalletService.walletWatch('not-a-wallet');
+    expect(result.code).toBe(400);
+    expect(cache()).toEqual([]);
   });
 });

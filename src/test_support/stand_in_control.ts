@@ -17,19 +17,24 @@ export interface StandInToken {
 
 /**
  * Calls the stand-in's control surface ("/__control/..."), kept apart from the API, and returns the data
- * of its answer; integers beyond 2^53 stay exact. Fails on an answer other than code 200.
+ * of its answer; integers beyond 2^53 stay exact. Fails on an answer other than code 200. A GET sends
+ * no body.
  */
-export async function standInControl(url: string, path: string, body: JsonWritable = {}): Promise<JsonValue> {
+export async function standInControl(
+  url: string,
+  path: string,
+  body: JsonWritable = {},
+  method: 'GET' | 'POST' = 'POST',
+): Promise<JsonValue> {
   const response = await fetch(`${url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: stringifyJson(body),
+    method,
+    headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
+    body: method === 'POST' ? stringifyJson(body) : undefined,
   });
   const envelope = parseJson(await response.text());
   if (!isJsonObject(envelope) || envelope['code'] !== 200) {
-    throw new Error(
-      `control ${path} failed: ${JSON.stringify(String(isJsonObject(envelope) ? envelope['msg'] : envelope))}`,
-    );
+    const message = isJsonObject(envelope) ? envelope['msg'] : envelope;
+    throw new Error(`control ${path} failed: ${String(message)}`);
   }
   return envelope['data'] ?? null;
 }
