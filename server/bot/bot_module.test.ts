@@ -1,4 +1,4 @@
-import { JSDOM } from 'jsdom';
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type TestStandIn } from '../testing/test_stand_in';
 import { TestApi } from '../modules/test_client';
@@ -18,13 +18,22 @@ interface PostedMessage {
   origin: string;
 }
 
-/** Opens the bot page in a DOM with its own script, talking to the real stand-in. */
+const nodeFetch = globalThis.fetch;
+
+afterEach(() => {
+  window.fetch = nodeFetch;
+  Reflect.deleteProperty(window, 'opener');
+});
+
+/** Loads the bot page into this DOM with its own script, talking to the real stand-in. */
 async function openBotPage(query: string, opener?: { posted: PostedMessage[] }) {
-  const html = await (await fetch(`${standIn.url}/bot/login${query}`)).text();
-  const script = await (await fetch(`${standIn.url}/bot/login.js`)).text();
-  const dom = new JSDOM(html, { url: `${standIn.url}/bot/login${query}`, runScripts: 'outside-only' });
-  const window = dom.window;
-  window.fetch = ((path: string, init?: RequestInit) => fetch(new URL(path, standIn.url), init)) as never;
+  const html = await (await nodeFetch(`${standIn.url}/bot/login${query}`)).text();
+  const script = await (await nodeFetch(`${standIn.url}/bot/login.js`)).text();
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  document.body.replaceWith(document.importNode(page.body, true));
+  history.replaceState(null, '', `/bot/login${query}`);
+  window.fetch = ((path: string, init?: RequestInit) =>
+    nodeFetch(new URL(path, standIn.url), init)) as typeof window.fetch;
   if (opener) {
     const target = {
       closed: false,
@@ -33,9 +42,9 @@ async function openBotPage(query: string, opener?: { posted: PostedMessage[] }) 
     };
     Object.defineProperty(window, 'opener', { value: target, configurable: true });
   }
-  window.eval(script);
-  const byId = (id: string) => window.document.getElementById(id) as HTMLElement;
-  return { window, byId };
+  new Function(script)();
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  return { byId };
 }
 
 async function until(check: () => boolean) {
@@ -50,7 +59,7 @@ describe('login bot page', () => {
     await until(() => opener.posted.length > 0);
 
     const [{ message, origin }] = opener.posted as [PostedMessage];
-    expect(origin).toBe(standIn.url);
+    expect(origin).toBe(window.location.origin);
     expect(message.type).toBe('deep-link');
     const link = new URL(message.link);
     expect(link.host).toBe('login');
