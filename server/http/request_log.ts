@@ -11,19 +11,9 @@ export interface LoggedRequest {
   at: number;
 }
 
-const secretKeys = [
-  'password',
-  'new_password',
-  'old_password',
-  'confirm_password',
-  'pwd',
-  'code',
-  'verify_code',
-  're_password',
-  're_new_password',
-  'tg_verify_token',
-];
-const secretPattern = new RegExp(`("(?:${secretKeys.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
+/** Keys whose values are secrets: passwords, verification codes, login tokens. */
+const secretKey = String.raw`[a-z_]*(?:password|pwd)[a-z_]*|(?:[a-z_]*_)?code|[a-z_]*verify_token`;
+const secretPattern = new RegExp(`("(?:${secretKey})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
 
 /** Masks the values of secret keys in a JSON body text. */
 export function maskBody(text: string): string {

@@ -11,6 +11,11 @@ process.env.TZ = 'Europe/Berlin';
 
 const signal = { n_holders: 3, n_all_holders: 10 };
 
+/** JSON has no negative zero: -0 is written as 0, so the generator gives 0 for it. */
+function positiveZero(value: number): number {
+  return value === 0 ? 0 : value;
+}
+
 describe('SignalModel', () => {
   it.each<[JsonObject, string]>([
     [signal, 'ok'],
@@ -103,9 +108,12 @@ describe('SignalModel', () => {
 
   const text = fc.option(fc.string({ maxLength: 8 }), { nil: null });
   const int = fc.option(fc.integer(), { nil: null });
-  const num = fc.option(fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })), {
-    nil: null,
-  });
+  const num = fc.option(
+    fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }).map(positiveZero)),
+    {
+      nil: null,
+    },
+  );
   const date = fc.option(
     fc.tuple(fc.integer({ min: -2e12, max: 4e12 }), fc.boolean()).map(([ms, utc]) => {
       const iso = new Date(ms).toISOString();
