@@ -25,6 +25,7 @@ export interface Account {
 export class AccountStore {
   private readonly byId = new Map<number, Account>();
   private readonly sessions = new Map<string, number>();
+  private sessionEndListeners: Array<(session: string) => void> = [];
   private nextId = 1;
 
   constructor(private readonly rng: SeededRandom) {}
@@ -65,7 +66,15 @@ export class AccountStore {
 
   /** Ends every session of an account (after a password change). */
   revokeAll(account: Account): void {
-    for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
+    for (const [token, id] of this.sessions) if (id === account.id) this.revoke(token);
+  }
+
+  /** Listens for ended sessions (by the token's fingerprint); returns the removal. */
+  onSessionEnd(listener: (session: string) => void): () => void {
+    this.sessionEndListeners.push(listener);
+    return () => {
+      this.sessionEndListeners = this.sessionEndListeners.filter((l) => l !== listener);
+    };
   }
 
   /** Issues a new random bearer token (32 bytes) for the account; `fixed` is for seeded test sessions. */
@@ -84,7 +93,9 @@ export class AccountStore {
 
   /** Ends a session; the token is refused from then on. */
   revoke(token: string): void {
-    this.sessions.delete(token);
+    if (!this.sessions.delete(token)) return;
+    const session = fingerprint(token);
+    for (const listener of [...this.sessionEndListeners]) listener(session);
   }
 }
 

@@ -9,6 +9,8 @@ export class HubConnection {
   readonly subscriptions = new Map<string, Set<string>>();
   /** Whether the client answered the last ping. */
   alive = true;
+  /** The fingerprint of the session token it was opened with (never the token itself). */
+  session: string | undefined;
 
   constructor(
     readonly id: number,

@@ -78,6 +78,17 @@ describe('handshake', () => {
     await expect(open({ headers: { Authorization: token } })).rejects.toThrow('401');
   });
 
+  it('closes the open connections of a session when it ends, and only those', async () => {
+    const other = world.accounts.issueSession(world.demo);
+    const ending = await open({ headers: { Authorization: token } });
+    const staying = await open({ protocols: ['bearer', other] });
+    const closed = new Promise<number>((resolve) => ending.once('close', (code) => resolve(code)));
+    world.accounts.revoke(token);
+    expect(await closed).toBe(4001);
+    expect(staying.readyState).toBe(WebSocket.OPEN);
+    await expect(open({ headers: { Authorization: token } })).rejects.toThrow('401');
+  });
+
   it('refuses the next upgrades it was told to, then admits again', async () => {
     hub.refuseNext(2);
     await expect(open({ headers: { Authorization: token } })).rejects.toThrow('503');

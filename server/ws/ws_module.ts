@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { controlRoute } from '../control/control_module';
 import { ApiFailure, Codes, fail, ok } from '../http/envelope';
-import type { Account } from '../world/accounts';
+import { fingerprint, type Account } from '../world/accounts';
 import { isMalformedFrameKind, malformedFrameKinds } from './malformed_frame';
 import { pushMessage, type PushPayload } from './push_text';
 import { bearerProtocol, socketCredentials, type CredentialForm } from './socket_credentials';
@@ -18,7 +18,7 @@ export const socketPluginOptions: WebsocketPluginOptions = {
   },
 };
 
-const admitted = new WeakMap<FastifyRequest, { account: Account; form: CredentialForm }>();
+const admitted = new WeakMap<FastifyRequest, { account: Account; form: CredentialForm; session: string }>();
 
 /** The WebSocket at "/api/v1/ws" and its control routes under "/__control/ws". */
 export function wsModule(context: ServerContext): void {
@@ -32,7 +32,7 @@ export function wsModule(context: ServerContext): void {
     const account = world.accounts.accountForToken(credentials?.token);
     if (!credentials || !account)
       return reply.code(401).send(fail(Codes.unauthorized, 'Please log in again'));
-    admitted.set(request, { account, form: credentials.form });
+    admitted.set(request, { account, form: credentials.form, session: fingerprint(credentials.token) });
     return undefined;
   };
 
@@ -42,8 +42,15 @@ export function wsModule(context: ServerContext): void {
       socket.terminate();
       return;
     }
-    hub.accept(socket, entry.account, entry.form);
+    hub.accept(socket, entry.account, entry.form).session = entry.session;
   });
+  // a log-out or a password reset ends the session: its open connections end with it
+  const stopSessionEnd = world.accounts.onSessionEnd((session) => {
+    for (const connection of hub.list()) {
+      if (connection.session === session) connection.socket.close(4001, 'Session ended');
+    }
+  });
+  app.addHook('onClose', async () => stopSessionEnd());
   app.addHook('onClose', async () => hub.close());
 
   controlRoute(context, 'GET', '/ws/connections', async () => ok(hub.list().map((c) => c.describe())));
