@@ -216,17 +216,19 @@ describe('shared widgets on a phone', () => {
     await byId('dialog-confirm').tap();
     await expect.poll(() => byId('overlay-result').textContent()).toBe('result: dialog: confirmed');
 
+    // a sheet that is sliding out keeps its test id until it is gone: look at the open one only
+    const openSheet = () => phone.page.locator('[data-testid="test-sheet"]:not([data-closing="true"])');
     await tapOn('show-sheet');
-    await byId('test-sheet').waitFor();
+    await openSheet().waitFor();
     await phone.page.waitForTimeout(300);
-    const sheet = await byId('test-sheet').getByRole('dialog').boundingBox();
+    const sheet = await openSheet().getByRole('dialog').boundingBox();
     expect(sheet && Math.round(sheet.y + sheet.height)).toBe(844);
     await phone.screenshot('widgets-sheet');
-    await byId('test-sheet').getByText('Preset2').tap();
+    await openSheet().getByText('Preset2').tap();
     await expect.poll(() => byId('overlay-result').textContent()).toBe('result: sheet: 2');
 
     await tapOn('show-sheet');
-    await byId('test-sheet').waitFor();
+    await openSheet().waitFor();
     await phone.page.touchscreen.tap(195, 100);
     await expect.poll(() => byId('overlay-result').textContent()).toBe('result: sheet: none');
   });
