@@ -3,6 +3,7 @@ import { AppManager } from './core/app_manager';
 import { runGuarded } from './platform/guarded_zone';
 import { MyApp } from './app';
 import { bindCollectedListsToSession, loadCollectedList } from './services/collected_lists';
+import { DeepLinkHandler } from './utils/deep_link_handler';
 
 /** Styles the system bars: the browser's theme colour stands in for them. */
 function styleSystemBars(): void {
@@ -15,10 +16,14 @@ function styleSystemBars(): void {
   meta.content = '#09090D';
 }
 
-/** The steps after the first frame: the watched-address caches, kept with the signed-in account from then on. */
+/**
+ * The steps after the first frame: the watched-address caches (kept with the signed-in account from then
+ * on) and the login links.
+ */
 function afterFirstFrame(): void {
   loadCollectedList();
   bindCollectedListsToSession();
+  DeepLinkHandler.initDeepLinking();
 }
 
 void runGuarded(async () => {
