@@ -1,36 +1,67 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
-import { useNavigator } from '../../platform/navigator/route_context';
-import { TabPlaceholderPage } from '../../routes/placeholder_page';
-import { bareButton } from '../common/no_tap_highlight';
+import { useCurrentRoute, useNavigator } from '../../platform/navigator/route_context';
+import { UiColors } from '../common/ui_colors';
+import { BaseLayout } from '../common/widgets/base_layout';
+import { CustomImageTabBar2 } from '../common/widgets/tab/custom_image_tab_bar2';
+import { TabBarView } from '../common/widgets/tab/tab_bar_view';
+import { TabController } from '../common/widgets/tab/tab_controller';
+import { MeActivityPage } from './list/me_activity_page';
+import { MeOrderPage } from './list/me_order_page';
+import { MePostionPage } from './list/me_postion_page';
 import { MePageController } from './me_page_controller';
+import { BalanceCard } from './widgets/balance_card';
+import { MeHeader } from './widgets/me_header';
 
-/** The account page; a placeholder until the screen is built, with the settings entry. */
+/**
+ * The account page: who is signed in, the balance card, and the tabs "Position", "Orders" and
+ * "Activity". The three lists are built with the page (and start loading), each kept while the
+ * user switches tabs. The root tab page registers the controller's factory first; opened as a route
+ * of its own, the page registers a controller itself.
+ */
 export function MePage() {
-  const navigator = useNavigator();
   const l10n = useL10n();
-  // the root tab page registers the controller's factory before it builds this page
-  useState(() =>
-    navigator.registry.isRegistered(MePageController) ? navigator.registry.find(MePageController) : undefined,
-  );
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const [controller] = useState(() => {
+    const registry = navigator.registry;
+    if (registry.isRegistered(MePageController)) return registry.find(MePageController);
+    return registry.runInRoute(route.key, () => registry.put(new MePageController()));
+  });
+  const [tabController] = useState(() => new TabController(3));
+  useEffect(() => () => tabController.dispose(), [tabController]);
+
   return (
-    <TabPlaceholderPage page="MePage" title="MePage" id="me">
-      <div style={{ padding: 16 }}>
-        <button
-          type="button"
-          data-testid="me-settings"
-          onClick={() => void navigator.push('/settings')}
+    <BaseLayout
+      testId="tab-page-me"
+      child={
+        <div
+          data-page="MePage"
           style={{
-            ...bareButton,
-            height: 40,
-            padding: '0 16px',
-            borderRadius: 20,
-            border: '1px solid rgba(173, 173, 204, 0.3)',
+            display: 'flex',
+            flexDirection: 'column',
+            flex: 1,
+            minHeight: 0,
+            fontFamily: UiColors.fontFamily,
           }}
         >
-          {l10n.settings}
-        </button>
-      </div>
-    </TabPlaceholderPage>
+          <MeHeader controller={controller} />
+          <BalanceCard controller={controller} />
+          <CustomImageTabBar2
+            titles={[l10n.tabPosition, l10n.tabOrders, l10n.tabActivity]}
+            tabController={tabController}
+            backgroundColor={UiColors.background}
+            testId="me-tabs"
+          />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <TabBarView controller={tabController} fill testId="me-tab-views">
+              <MePostionPage />
+              <MeOrderPage />
+              <MeActivityPage />
+            </TabBarView>
+          </div>
+        </div>
+      }
+    />
   );
 }
