@@ -21,6 +21,7 @@ import { marketControlModule } from './modules/market_control_module';
 import { marketPushModule } from './modules/market_push_module';
 import { meModule } from './modules/me_module';
 import { positionModule } from './modules/position_module';
+import { referralModule } from './modules/referral_module';
 import { signalModule } from './modules/signal_module';
 import { tokenModule } from './modules/token_module';
 import { tradeModule } from './modules/trade_module';
@@ -56,6 +57,7 @@ const modules: StandInModule[] = [
   aiModule,
   walletModule,
   botModule,
+  referralModule,
   wsModule,
 ];
 
