@@ -369,4 +369,112 @@ export class L10nEn extends L10n {
   get tradePresetSaveSuccess(): string {
     return 'Save success';
   }
+
+  get tradeSearchGroupToken(): string {
+    return 'Token';
+  }
+
+  get tradeSearchPrice(): string {
+    return 'Price';
+  }
+
+  get tradeSearch24hVol(): string {
+    return '24h Vol';
+  }
+
+  get tradeSearchCa(): string {
+    return 'CA';
+  }
+
+  get tradeSearchLiq(): string {
+    return 'Liq';
+  }
+
+  get tradeSearchAge(): string {
+    return 'Age';
+  }
+
+  get tradeSearchSmartHolding(): string {
+    return 'Smart Holding';
+  }
+
+  get tradeSearchSignalTriggered(): string {
+    return 'Signal Triggered';
+  }
+
+  get tradeSearchTimes(): string {
+    return ' times';
+  }
+
+  get tradePresetTab1(): string {
+    return 'Preset1';
+  }
+
+  get tradePresetTab2(): string {
+    return 'Preset2';
+  }
+
+  get tradePresetTab3(): string {
+    return 'Preset3';
+  }
+
+  get tradePresetBuySettings(): string {
+    return 'Buy Settings';
+  }
+
+  get tradePresetSellSettings(): string {
+    return 'Sell Settings';
+  }
+
+  get tradePresetAntiMev(): string {
+    return 'Anti-MEV';
+  }
+
+  get tradePresetAntiMevDescription(): string {
+    return 'MEV mode quarantees the best price execution in exchange for speed. Highly recommended for large volume.';
+  }
+
+  get tradePresetSlippage(): string {
+    return 'Slippage';
+  }
+
+  get tradePresetSlippageDescription(): string {
+    return "How much less tokens you're willing to receive from a trade due to price volatility.";
+  }
+
+  get tradePresetSlippage10(): string {
+    return '10%';
+  }
+
+  get tradePresetSlippage20(): string {
+    return '20%';
+  }
+
+  get tradePresetSlippage50(): string {
+    return '50%';
+  }
+
+  get tradePresetCustom(): string {
+    return 'Custom';
+  }
+
+  get tradePresetPriorityFee(): string {
+    return 'Priority Fee';
+  }
+
+  get tradePresetTipsOptional(): string {
+    return 'Tips (Optional)';
+  }
+
+  get tradePresetTipsDescription(): string {
+    return 'Choose how much to tip validators to process your trades faster.';
+  }
+
+  get tradePresetSave(): string {
+    return 'Save';
+  }
+
+  get tradePresetSaveSuccess(): string {
+    return 'Save success';
+  }
 }
