@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { referralCode } from '../server/modules/referral_module';
 import { standInControl } from '../src/test_support/stand_in_control';
 import { launchPhone, type Phone } from './support/browser';
@@ -61,6 +61,11 @@ async function toast(page: Page, message: string): Promise<void> {
   await page.getByText(message, { exact: true }).first().waitFor();
 }
 
+/** Waits until the page has slid fully in, so a screenshot shows it alone. */
+async function settled(screen: Locator): Promise<void> {
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+}
+
 function referralFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().includes('/referral-page/'));
   if (!frame) throw new Error('the referral page is not loaded');
@@ -84,6 +89,7 @@ describe('account screens', () => {
     expect(box?.width).toBe(152);
     expect(box?.height).toBe(152);
     await qr.locator('img').waitFor();
+    await settled(deposit);
     await phone.screenshot('account_deposit');
 
     await deposit.getByTestId('deposit-copy').tap();
@@ -119,6 +125,7 @@ describe('account screens', () => {
     await submit.tap();
     await toast(page, 'Invalid receiving address');
     expect(demo.solLamports).toBe(before);
+    await settled(withdraw);
     await phone.screenshot('account_withdraw_refused');
 
     await withdraw.getByTestId('withdraw-address-input').fill(receiver);
@@ -147,6 +154,7 @@ describe('account screens', () => {
     // the token is in no address the user or the app can see
     expect(page.url()).not.toContain(DEMO_TOKEN);
     await expect.poll(() => referralFrame(page).url()).not.toContain(DEMO_TOKEN);
+    await settled(referral);
     await phone.screenshot('account_referral');
 
     await web.getByTestId('referral-save-poster').tap();
@@ -198,6 +206,7 @@ describe('account screens', () => {
     await newVersion.waitFor();
     expect(await newVersion.textContent()).toBe('New Version 1.3.0');
     expect(await page.getByTestId('update-dialog').count()).toBe(0);
+    await settled(settings);
     await phone.screenshot('account_settings');
 
     await newVersion.tap();
