@@ -131,6 +131,32 @@ describe('account page', () => {
     await phone.screenshot('account_activity');
   });
 
+  it('reloads the header when a list is pulled down', async () => {
+    const { page } = phone;
+    await control('/accounts/seed', { sol_lamports: '2500000000000' });
+    server.standIn.requestLog.clear();
+    const list = await page.getByTestId('me-activity-list').boundingBox();
+    if (!list) throw new Error('the activity list is not laid out');
+    const x = list.x + list.width / 2;
+    const cdp = await phone.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const top = list.y + 20;
+    await touch('touchStart', top);
+    for (let step = 1; step <= 12; step += 1) await touch('touchMove', top + step * 20);
+    await touch('touchEnd', 0);
+    await cdp.detach();
+
+    await expect.poll(() => page.getByTestId('me-sol-balance').textContent()).toBe('2.5K');
+    const paths = server.requests().map((r) => r.path);
+    expect(paths.filter((p) => p === '/api/v2/wallet/activity')).toHaveLength(1);
+    expect(paths.filter((p) => p === '/api/v2/user/info')).toHaveLength(1);
+    await expect
+      .poll(() => server.requests().filter((r) => r.path === '/api/v2/wallet/stats').length)
+      .toBe(1);
+    await phone.screenshot('account_after_pull');
+  });
+
   it('opens the settings page from its entry', async () => {
     const { page } = phone;
     await page.getByTestId('me-settings').tap();
