@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
 import { TokenDetailPage } from './detail/token_detail_page';
-import { TokenSearchPage } from './token_search_page';
-import { TradePresetPage } from './trade_preset_page';
+import { TokenSearchPage } from './search/token_search_page';
+import { TradePresetPage } from './preset/trade_preset_page';
 
 /** The trading screens' routes. */
 export class TradeRoutes {
