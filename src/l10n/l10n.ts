@@ -196,58 +196,50 @@ export abstract class L10n {
   abstract get tradePresetSave(): string;
   /** "Save success" */
   abstract get tradePresetSaveSuccess(): string;
-  /** "Token" */
-  abstract get tradeSearchGroupToken(): string;
-  /** "Price" */
-  abstract get tradeSearchPrice(): string;
-  /** "24h Vol" */
-  abstract get tradeSearch24hVol(): string;
-  /** "CA" */
-  abstract get tradeSearchCa(): string;
-  /** "Liq" */
-  abstract get tradeSearchLiq(): string;
-  /** "Age" */
-  abstract get tradeSearchAge(): string;
-  /** "Smart Holding" */
-  abstract get tradeSearchSmartHolding(): string;
-  /** "Signal Triggered" */
-  abstract get tradeSearchSignalTriggered(): string;
-  /** " times" */
-  abstract get tradeSearchTimes(): string;
-  /** "Preset1" */
-  abstract get tradePresetTab1(): string;
-  /** "Preset2" */
-  abstract get tradePresetTab2(): string;
-  /** "Preset3" */
-  abstract get tradePresetTab3(): string;
-  /** "Buy Settings" */
-  abstract get tradePresetBuySettings(): string;
-  /** "Sell Settings" */
-  abstract get tradePresetSellSettings(): string;
-  /** "Anti-MEV" */
-  abstract get tradePresetAntiMev(): string;
-  /** "MEV mode quarantees the best price execution in exchange for speed. Highly recommended for large volume." */
-  abstract get tradePresetAntiMevDescription(): string;
-  /** "Slippage" */
-  abstract get tradePresetSlippage(): string;
-  /** "How much less tokens you're willing to receive from a trade due to price volatility." */
-  abstract get tradePresetSlippageDescription(): string;
-  /** "10%" */
-  abstract get tradePresetSlippage10(): string;
-  /** "20%" */
-  abstract get tradePresetSlippage20(): string;
-  /** "50%" */
-  abstract get tradePresetSlippage50(): string;
-  /** "Custom" */
-  abstract get tradePresetCustom(): string;
-  /** "Priority Fee" */
-  abstract get tradePresetPriorityFee(): string;
-  /** "Tips (Optional)" */
-  abstract get tradePresetTipsOptional(): string;
-  /** "Choose how much to tip validators to process your trades faster." */
-  abstract get tradePresetTipsDescription(): string;
-  /** "Save" */
-  abstract get tradePresetSave(): string;
-  /** "Save success" */
-  abstract get tradePresetSaveSuccess(): string;
+  /** "Login with telegram" */
+  abstract get loginWithTelegram(): string;
+  /** "Email sign up" */
+  abstract get emailSignUp(): string;
+  /** "X (Twitter)" */
+  abstract get xTwitter(): string;
+  /** "Mail" */
+  abstract get loginMail(): string;
+  /** "Enter your email" */
+  abstract get enterYourEmail(): string;
+  /** "Password" */
+  abstract get loginPassword(): string;
+  /** "Enter your password" */
+  abstract get enterYourPassword(): string;
+  /** "Forgot Password?" */
+  abstract get forgotPassword(): string;
+  /** "Confirm password" */
+  abstract get confirmPassword(): string;
+  /** "Confirm your password" */
+  abstract get confirmYourPassword(): string;
+  /** "Email verification code" */
+  abstract get emailVerificationCode(): string;
+  /** "Verification Code" */
+  abstract get verificationCodeHint(): string;
+  /** "Invitation code(Optional)" */
+  abstract get invitationCodeOptional(): string;
+  /** "Sign up" */
+  abstract get signUpButton(): string;
+  /** "Reset password" */
+  abstract get resetPassword(): string;
+  /** "Reset" */
+  abstract get resetPwdButton(): string;
+  /** "Get verifcation code" */
+  abstract get getVerificationCode(): string;
+  /** "s" */
+  abstract get secondsSuffix(): string;
+  /** "Please input mail" */
+  abstract get pleaseInputMail(): string;
+  /** "Please input password" */
+  abstract get pleaseInputPassword(): string;
+  /** "Please input confirm password" */
+  abstract get pleaseInputConfirmPassword(): string;
+  /** "Passwords do not match" */
+  abstract get passwordsDoNotMatch(): string;
+  /** "Please input verification code" */
+  abstract get pleaseInputVerificationCode(): string;
 }

@@ -370,111 +370,95 @@ export class L10nEn extends L10n {
     return 'Save success';
   }
 
-  get tradeSearchGroupToken(): string {
-    return 'Token';
+  get loginWithTelegram(): string {
+    return 'Login with telegram';
   }
 
-  get tradeSearchPrice(): string {
-    return 'Price';
+  get emailSignUp(): string {
+    return 'Email sign up';
   }
 
-  get tradeSearch24hVol(): string {
-    return '24h Vol';
+  get xTwitter(): string {
+    return 'X (Twitter)';
   }
 
-  get tradeSearchCa(): string {
-    return 'CA';
+  get loginMail(): string {
+    return 'Mail';
   }
 
-  get tradeSearchLiq(): string {
-    return 'Liq';
+  get enterYourEmail(): string {
+    return 'Enter your email';
   }
 
-  get tradeSearchAge(): string {
-    return 'Age';
+  get loginPassword(): string {
+    return 'Password';
   }
 
-  get tradeSearchSmartHolding(): string {
-    return 'Smart Holding';
+  get enterYourPassword(): string {
+    return 'Enter your password';
   }
 
-  get tradeSearchSignalTriggered(): string {
-    return 'Signal Triggered';
+  get forgotPassword(): string {
+    return 'Forgot Password?';
   }
 
-  get tradeSearchTimes(): string {
-    return ' times';
+  get confirmPassword(): string {
+    return 'Confirm password';
   }
 
-  get tradePresetTab1(): string {
-    return 'Preset1';
+  get confirmYourPassword(): string {
+    return 'Confirm your password';
   }
 
-  get tradePresetTab2(): string {
-    return 'Preset2';
+  get emailVerificationCode(): string {
+    return 'Email verification code';
   }
 
-  get tradePresetTab3(): string {
-    return 'Preset3';
+  get verificationCodeHint(): string {
+    return 'Verification Code';
   }
 
-  get tradePresetBuySettings(): string {
-    return 'Buy Settings';
+  get invitationCodeOptional(): string {
+    return 'Invitation code(Optional)';
   }
 
-  get tradePresetSellSettings(): string {
-    return 'Sell Settings';
+  get signUpButton(): string {
+    return 'Sign up';
   }
 
-  get tradePresetAntiMev(): string {
-    return 'Anti-MEV';
+  get resetPassword(): string {
+    return 'Reset password';
   }
 
-  get tradePresetAntiMevDescription(): string {
-    return 'MEV mode quarantees the best price execution in exchange for speed. Highly recommended for large volume.';
+  get resetPwdButton(): string {
+    return 'Reset';
   }
 
-  get tradePresetSlippage(): string {
-    return 'Slippage';
+  get getVerificationCode(): string {
+    return 'Get verifcation code';
   }
 
-  get tradePresetSlippageDescription(): string {
-    return "How much less tokens you're willing to receive from a trade due to price volatility.";
+  get secondsSuffix(): string {
+    return 's';
   }
 
-  get tradePresetSlippage10(): string {
-    return '10%';
+  get pleaseInputMail(): string {
+    return 'Please input mail';
   }
 
-  get tradePresetSlippage20(): string {
-    return '20%';
+  get pleaseInputPassword(): string {
+    return 'Please input password';
   }
 
-  get tradePresetSlippage50(): string {
-    return '50%';
+  get pleaseInputConfirmPassword(): string {
+    return 'Please input confirm password';
   }
 
-  get tradePresetCustom(): string {
-    return 'Custom';
+  get passwordsDoNotMatch(): string {
+    return 'Passwords do not match';
   }
 
-  get tradePresetPriorityFee(): string {
-    return 'Priority Fee';
-  }
-
-  get tradePresetTipsOptional(): string {
-    return 'Tips (Optional)';
-  }
-
-  get tradePresetTipsDescription(): string {
-    return 'Choose how much to tip validators to process your trades faster.';
-  }
-
-  get tradePresetSave(): string {
-    return 'Save';
-  }
-
-  get tradePresetSaveSuccess(): string {
-    return 'Save success';
+  get pleaseInputVerificationCode(): string {
+    return 'Please input verification code';
   }
 }

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { ForgetPasswordPage } from './forget_password_page';
-import { LaunchPage } from './launch_page';
-import { LoginPage } from './login_page';
-import { RegisterPage } from './register_page';
+import { ForgetPasswordPage } from './forget_password/forget_password_page';
+import { LaunchPage } from './launch/launch_page';
+import { LoginPage } from './login_email/login_page';
+import { RegisterPage } from './register/register_page';
 
 /** The sign-in screens' routes. */
 export class AuthRoutes {
