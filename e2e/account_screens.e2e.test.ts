@@ -186,11 +186,19 @@ describe('account screens', () => {
     await back.tap();
     await referral.waitFor({ state: 'detached' });
     expect(await page.getByTestId('tab-page-me').isVisible()).toBe(true);
+    // the browser's Back is not the web view's: after an in-frame step it closes the page
+    await page.getByTestId('me-referral').tap();
+    await referral.waitFor();
+    await web.getByTestId('referral-rules-link').tap();
+    await web.getByTestId('referral-rules-title').waitFor();
+    await page.evaluate(() => history.back());
+    await referral.waitFor({ state: 'detached' });
     // the app's history is where it was: one more page opens and Back closes it
     await page.getByTestId('me-settings').tap();
     await page.getByTestId('page-/settings').waitFor();
     await page.evaluate(() => history.back());
     await page.getByTestId('page-/settings').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
   });
 
   it('settings: the update offer, then log-out returns to the launch page with nothing stored', async () => {
