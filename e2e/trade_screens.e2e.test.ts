@@ -89,6 +89,26 @@ describe('token search', () => {
     await page.getByTestId('search-field').fill('');
     await page.getByTestId('search-group').waitFor({ state: 'detached' });
   });
+  it('sends nothing while an input method composes, and the committed text once it ends', async () => {
+    phone = await openRoute('/detail/search');
+    const { page } = phone;
+    const searches = (): string[] =>
+      server
+        .requests()
+        .filter((r) => r.path === '/api/v3/search')
+        .map((r) => r.body ?? '');
+    const before = searches().length;
+    await page.getByTestId('search-field').focus();
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.imeSetComposition', { text: 'nih', selectionStart: 3, selectionEnd: 3 });
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('search-field').inputValue()).toBe('nih');
+    expect(searches().length).toBe(before);
+
+    await cdp.send('Input.insertText', { text: '你好' });
+    await expect.poll(() => searches().slice(before)).toEqual([JSON.stringify({ keyword: '你好' })]);
+  });
 });
 
 describe('trading presets', () => {
