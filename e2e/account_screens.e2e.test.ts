@@ -221,6 +221,8 @@ describe('account screens', () => {
     const dialog = page.getByTestId('update-dialog');
     await dialog.waitFor();
     expect(await dialog.getByTestId('update-cancel').isVisible()).toBe(true);
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await expect.poll(() => dialog.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
     await phone.screenshot('account_settings_update');
     await dialog.getByTestId('update-cancel').tap();
     await dialog.waitFor({ state: 'detached' });
