@@ -95,7 +95,11 @@ describe('app shell', () => {
     const { page } = phone;
     await page.goto(server.url);
     await page.getByTestId('root-tab-2').tap();
-    await page.getByTestId('counter-me').tap();
+    // a mark on the account page's element survives only if the page is kept, not rebuilt
+    const account = page.getByTestId('tab-page-me');
+    await account.evaluate((el) => {
+      (el as HTMLElement).dataset.kept = 'yes';
+    });
 
     const settings = page.getByTestId('page-/settings');
     await page.getByTestId('me-settings').tap();
@@ -106,13 +110,13 @@ describe('app shell', () => {
     await page.evaluate(() => history.back());
     await settings.waitFor({ state: 'detached' });
     expect(await page.getByTestId('root-tab-2').getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('counter-me').textContent()).toBe('1');
+    expect(await account.getAttribute('data-kept')).toBe('yes');
 
     await page.getByTestId('me-settings').tap();
     await settings.waitFor();
     await settings.getByTestId('page-back').tap();
     await settings.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('counter-me').textContent()).toBe('1');
+    expect(await account.getAttribute('data-kept')).toBe('yes');
     // the history went back with the pop: one more Back leaves nothing of ours to pop
     expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
   });
