@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RegisterController } from '../register/register_controller';
 import { CodeCountdown } from './code_countdown';
 
 beforeEach(() => vi.useFakeTimers());
@@ -27,5 +28,23 @@ describe('CodeCountdown', () => {
     expect(countdown.isCountingDown).toBe(false);
     countdown.start();
     expect([countdown.isCountingDown, countdown.countdown]).toEqual([true, 60]);
+  });
+});
+
+describe('the countdown of a closed form', () => {
+  it('runs on to its end after the page closed, while a new visit starts with the code button ready', () => {
+    const first = new RegisterController();
+    first.onInit();
+    first.startCountDown();
+    vi.advanceTimersByTime(5000);
+    first.onClose();
+
+    const second = new RegisterController();
+    second.onInit();
+    expect([second.isCountingDown, second.countdown]).toEqual([false, 60]);
+    vi.advanceTimersByTime(55_000);
+    expect(first.isCountingDown).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    second.onClose();
   });
 });
