@@ -61,7 +61,8 @@ export class NumUtils {
 
   /** A price: with suffixes and 5 decimals from 0.001 on, otherwise up to 9 decimals. */
   static getFormatRealPrice(x: number): string {
-    return NumUtils.getFormatRealPrice2(5, x);
+    if (x !== 0 && Math.abs(x) >= 0.001) return NumUtils.formatNumberWithSuffix(5, x);
+    return NumUtils.convertDoubleByDouble(9, x);
   }
 
   /** The rule of `getFormatRealPrice` with `digits` decimals in both branches. */

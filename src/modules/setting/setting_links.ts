@@ -1,9 +1,9 @@
-/** The links the settings page opens when the account information carries none. */
+/** The links the settings page opens when the account information carries none (deployment placeholders). */
 export const SettingLinks = {
   /** The operator's chat community. */
-  discord: 'https://discord.gg/selvane',
+  discord: 'https://community.example.com/',
   /** The operator's social-media profile. */
-  twitter: 'https://x.com/selvane_app',
+  twitter: 'https://social.example.com/',
   /** The operator's documentation site. */
-  support: 'https://docs.selvane.app/',
+  support: 'https://docs.example.com/',
 } as const;
