@@ -21,6 +21,7 @@ import { marketControlModule } from './modules/market_control_module';
 import { marketPushModule } from './modules/market_push_module';
 import { meModule } from './modules/me_module';
 import { positionModule } from './modules/position_module';
+import { pushModule } from './modules/push_module';
 import { referralModule } from './modules/referral_module';
 import { signalModule } from './modules/signal_module';
 import { tokenModule } from './modules/token_module';
@@ -53,6 +54,7 @@ const modules: StandInModule[] = [
   authModule,
   meModule,
   appModule,
+  pushModule,
   signalModule,
   aiModule,
   walletModule,
@@ -73,7 +75,9 @@ export interface StandIn {
 
 /** Builds the stand-in server (API, WebSocket hub, control surface, built client) without listening. */
 export async function buildStandIn(config: StandInConfig): Promise<ServerContext> {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  // closing ends every connection: an open push stream, or the fresh connection a fetch client opens
+  // after aborting a stream, would otherwise hold the close up
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, forceCloseConnections: true });
   const world = new World(config);
   const requestLog = new RequestLog();
   const context: ServerContext = { app, config, world, requestLog, hub: new SocketHub() };

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppManager } from './core/app_manager';
 import { runGuarded } from './platform/guarded_zone';
 import { MyApp } from './app';
+import { FirebaseMsg } from './modules/entry/firebase_msg';
 import { bindCollectedListsToSession, loadCollectedList } from './services/collected_lists';
 import { DeepLinkHandler } from './utils/deep_link_handler';
 
@@ -18,11 +19,12 @@ function styleSystemBars(): void {
 
 /**
  * The steps after the first frame: the watched-address caches (kept with the signed-in account from then
- * on) and the login links.
+ * on), push notifications and the login links.
  */
 function afterFirstFrame(): void {
   loadCollectedList();
   bindCollectedListsToSession();
+  void FirebaseMsg.instance.init();
   DeepLinkHandler.initDeepLinking();
 }
 
