@@ -1,7 +1,7 @@
-/** The links the sign-in screens open when the server's configuration names none. */
+/** The links the sign-in screens open when the server's configuration names none (deployment placeholders). */
 export const LoginLinks = {
   /** The chat community. */
-  discord: 'https://discord.gg/selvane',
+  discord: 'https://community.example.com/',
   /** The social-media profile. */
-  twitter: 'https://x.com/selvane_app',
+  twitter: 'https://social.example.com/',
 } as const;
