@@ -10,8 +10,11 @@ import { UserService } from './services/user_service';
 
 let log: MockInstance<typeof console.log>;
 
+/** The navigation prints (pages may print their requests too). */
 function printed(): string[] {
-  return log.mock.calls.map((call) => call.map(String).join(' '));
+  return log.mock.calls
+    .map((call) => call.map(String).join(' '))
+    .filter((line) => line.startsWith('当前路由: ') || line.startsWith('MyNavigatorObserver: '));
 }
 
 function signIn(): void {
@@ -58,7 +61,7 @@ describe('MyApp', () => {
     expect(layer).not.toBeNull();
     const shown =
       page === 'LaunchPage'
-        ? layer?.querySelector('[data-page="LaunchPage"]')
+        ? layer?.querySelector('[data-testid="page-/auth/login"]')
         : layer?.querySelector('[data-testid="root-tab-bar-page"]');
     expect(shown).toBeTruthy();
   });

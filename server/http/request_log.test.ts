@@ -12,6 +12,11 @@ describe('request log masking', () => {
     ['codes', '{"code":"1","verify_code":"2"}', '{"code":"***","verify_code":"***"}'],
     ['login-bot token', '{"tg_verify_token":"t"}', '{"tg_verify_token":"***"}'],
     [
+      'device token',
+      '{"device_token":"d","device_type":"android"}',
+      '{"device_token":"***","device_type":"android"}',
+    ],
+    [
       'ordinary keys kept',
       '{"token_address":"Mint1","amount":5.0}',
       '{"token_address":"Mint1","amount":5.0}',

@@ -11,8 +11,8 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** Keys whose values are secrets: passwords, verification codes, login tokens. */
-const secretKey = String.raw`[a-z_]*(?:password|pwd)[a-z_]*|(?:[a-z_]*_)?code|[a-z_]*verify_token`;
+/** Keys whose values are secrets: passwords, verification codes, login and device tokens. */
+const secretKey = String.raw`[a-z_]*(?:password|pwd)[a-z_]*|(?:[a-z_]*_)?code|[a-z_]*verify_token|device_token`;
 const secretPattern = new RegExp(`("(?:${secretKey})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
 
 /** Masks the values of secret keys in a JSON body text. */
