@@ -1,0 +1,2 @@
+export { PositionPage } from './position_page';
+export { OrderPage } from './order_page';
