@@ -242,4 +242,64 @@ export abstract class L10n {
   abstract get passwordsDoNotMatch(): string;
   /** "Please input verification code" */
   abstract get pleaseInputVerificationCode(): string;
+  /** "Buy" */
+  abstract get tradePanelBuy(): string;
+  /** "Sell" */
+  abstract get tradePanelSell(): string;
+  /** "Balance" */
+  abstract get tradePanelBalance(): string;
+  /** "Custom" */
+  abstract get tradePanelCustom(): string;
+  /** "Price" */
+  abstract get tradePanelPrice(): string;
+  /** "MC" */
+  abstract get tradePanelMc(): string;
+  /** "Market" */
+  abstract get tradePanelMarket(): string;
+  /** "Auto sell" */
+  abstract get tradePanelAutoSell(): string;
+  /** "Please set the purchase quantity" */
+  abstract get tradePanelSetPurchaseQuantity(): string;
+  /** "Insufficient balance" */
+  abstract get tradePanelInsufficientBalance(): string;
+  /** "Successful purchase" */
+  abstract get tradePanelSuccessfulPurchase(): string;
+  /** "Purchase failed" */
+  abstract get tradePanelPurchaseFailed(): string;
+  /** "Time out" */
+  abstract get tradePanelTimeOut(): string;
+  /** "No balance" */
+  abstract get tradePanelNoBalance(): string;
+  /** "Please set the selling quantity" */
+  abstract get tradePanelSetSellingQuantity(): string;
+  /** "Successful sale" */
+  abstract get tradePanelSuccessfulSale(): string;
+  /** "Sale failed" */
+  abstract get tradePanelSaleFailed(): string;
+  /** "Successful" */
+  abstract get tradePanelSuccessful(): string;
+  /** "Please add the auto-sell order condition first." */
+  abstract get autoSellAddConditionFirst(): string;
+  /** "Price" */
+  abstract get autoSellPrice(): string;
+  /** "Sell" */
+  abstract get autoSellSell(): string;
+  /** "Price change" */
+  abstract get autoSellPriceChange(): string;
+  /** "Sell %" */
+  abstract get autoSellSellPercent(): string;
+  /** "Add" */
+  abstract get autoSellAdd(): string;
+  /** "Close" */
+  abstract get autoSellClose(): string;
+  /** "Save as global" */
+  abstract get autoSellSaveAsGlobal(): string;
+  /** "Please enter valid values" */
+  abstract get autoSellEnterValidValues(): string;
+  /** "Same price percentage already exists" */
+  abstract get autoSellSamePriceExists(): string;
+  /** "The allocation ratio in the same direction cannot exceed 100%" */
+  abstract get autoSellAllocationOver100(): string;
+  /** "Error" */
+  abstract get autoSellErrorTitle(): string;
 }

@@ -461,4 +461,124 @@ export class L10nEn extends L10n {
   get pleaseInputVerificationCode(): string {
     return 'Please input verification code';
   }
+
+  get tradePanelBuy(): string {
+    return 'Buy';
+  }
+
+  get tradePanelSell(): string {
+    return 'Sell';
+  }
+
+  get tradePanelBalance(): string {
+    return 'Balance';
+  }
+
+  get tradePanelCustom(): string {
+    return 'Custom';
+  }
+
+  get tradePanelPrice(): string {
+    return 'Price';
+  }
+
+  get tradePanelMc(): string {
+    return 'MC';
+  }
+
+  get tradePanelMarket(): string {
+    return 'Market';
+  }
+
+  get tradePanelAutoSell(): string {
+    return 'Auto sell';
+  }
+
+  get tradePanelSetPurchaseQuantity(): string {
+    return 'Please set the purchase quantity';
+  }
+
+  get tradePanelInsufficientBalance(): string {
+    return 'Insufficient balance';
+  }
+
+  get tradePanelSuccessfulPurchase(): string {
+    return 'Successful purchase';
+  }
+
+  get tradePanelPurchaseFailed(): string {
+    return 'Purchase failed';
+  }
+
+  get tradePanelTimeOut(): string {
+    return 'Time out';
+  }
+
+  get tradePanelNoBalance(): string {
+    return 'No balance';
+  }
+
+  get tradePanelSetSellingQuantity(): string {
+    return 'Please set the selling quantity';
+  }
+
+  get tradePanelSuccessfulSale(): string {
+    return 'Successful sale';
+  }
+
+  get tradePanelSaleFailed(): string {
+    return 'Sale failed';
+  }
+
+  get tradePanelSuccessful(): string {
+    return 'Successful';
+  }
+
+  get autoSellAddConditionFirst(): string {
+    return 'Please add the auto-sell order condition first.';
+  }
+
+  get autoSellPrice(): string {
+    return 'Price';
+  }
+
+  get autoSellSell(): string {
+    return 'Sell';
+  }
+
+  get autoSellPriceChange(): string {
+    return 'Price change';
+  }
+
+  get autoSellSellPercent(): string {
+    return 'Sell %';
+  }
+
+  get autoSellAdd(): string {
+    return 'Add';
+  }
+
+  get autoSellClose(): string {
+    return 'Close';
+  }
+
+  get autoSellSaveAsGlobal(): string {
+    return 'Save as global';
+  }
+
+  get autoSellEnterValidValues(): string {
+    return 'Please enter valid values';
+  }
+
+  get autoSellSamePriceExists(): string {
+    return 'Same price percentage already exists';
+  }
+
+  get autoSellAllocationOver100(): string {
+    return 'The allocation ratio in the same direction cannot exceed 100%';
+  }
+
+  get autoSellErrorTitle(): string {
+    return 'Error';
+  }
 }

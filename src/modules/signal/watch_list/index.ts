@@ -1,0 +1,1 @@
+export { TokenWatchListPage } from './token_watch_list_page';
