@@ -67,15 +67,17 @@ describe('app shell', () => {
     expect(await account.count()).toBe(0);
     await phone.screenshot('shell_home_alpha');
 
-    await page.getByTestId('counter-alpha').tap();
-    await page.getByTestId('counter-alpha').tap();
-    await page.getByTestId('input-alpha').fill('kept');
+    // a mark on a tab page's element survives only if the page is kept, not rebuilt
+    const mark = (el: Element) => {
+      (el as HTMLElement).dataset.kept = 'yes';
+    };
+    await alpha.evaluate(mark);
 
     await page.getByTestId('root-tab-1').tap();
     await autoTrade.waitFor();
     expect(await alpha.isVisible()).toBe(false);
     expect(await alpha.count()).toBe(1);
-    await page.getByTestId('counter-ai-trade').tap();
+    await autoTrade.evaluate(mark);
     await phone.screenshot('shell_home_auto_trade');
 
     await page.getByTestId('root-tab-2').tap();
@@ -83,10 +85,9 @@ describe('app shell', () => {
     await phone.screenshot('shell_home_account');
 
     await page.getByTestId('root-tab-0').tap();
-    expect(await page.getByTestId('counter-alpha').textContent()).toBe('2');
-    expect(await page.getByTestId('input-alpha').inputValue()).toBe('kept');
+    expect(await alpha.getAttribute('data-kept')).toBe('yes');
     await page.getByTestId('root-tab-1').tap();
-    expect(await page.getByTestId('counter-ai-trade').textContent()).toBe('1');
+    expect(await autoTrade.getAttribute('data-kept')).toBe('yes');
     expect(await page.getByTestId('tab-page-ai-trade').count()).toBe(1);
   });
 
@@ -121,15 +122,26 @@ describe('app shell', () => {
     expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
   });
 
-  it('closes the keyboard on a tap outside a focused field', async () => {
-    phone = await signedInPhone();
+  it('closes the keyboard on a tap outside a focused field, and moves the focus on a tap on another', async () => {
+    phone = await launchPhone();
     const { page } = phone;
     await page.goto(server.url);
-    const input = page.getByTestId('input-alpha');
-    await input.tap();
-    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.getByTestId('tab-page-alpha').tap({ position: { x: 200, y: 400 } });
-    expect(await input.evaluate((el) => el === document.activeElement)).toBe(false);
+    await page.getByTestId('launch-email-login').tap();
+    const login = page.getByTestId('page-/auth/login_email');
+    await login.waitFor();
+    const email = login
+      .locator('[data-testid="login-email"] input, input[data-testid="login-email"]')
+      .first();
+    const password = login
+      .locator('[data-testid="login-password"] input, input[data-testid="login-password"]')
+      .first();
+    const focused = (el: Element) => el === document.activeElement;
+    await email.tap();
+    expect(await email.evaluate(focused)).toBe(true);
+    await password.tap();
+    expect(await password.evaluate(focused)).toBe(true);
+    await login.tap({ position: { x: 195, y: 820 } });
+    expect(await password.evaluate(focused)).toBe(false);
   });
 
   it('asks for the watched addresses after the first frame, with the six headers', async () => {
