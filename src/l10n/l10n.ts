@@ -302,4 +302,80 @@ export abstract class L10n {
   abstract get autoSellAllocationOver100(): string;
   /** "Error" */
   abstract get autoSellErrorTitle(): string;
+  /** "Signal Auto Snipe" */
+  abstract get aiSignalAutoSnipe(): string;
+  /** "Custom" */
+  abstract get aiCustom(): string;
+  /** "Strategy Overview" */
+  abstract get aiStrategyOverview(): string;
+  /** "Runtime: " */
+  abstract get aiRuntime(): string;
+  /** "Paused" */
+  abstract get aiPaused(): string;
+  /** "Single Buy Amount:" */
+  abstract get aiSingleBuyAmountLabel(): string;
+  /** "Trade Limit:" */
+  abstract get aiTradeLimitLabel(): string;
+  /** "Total PNL" */
+  abstract get aiTotalPnl(): string;
+  /** "Total Investment" */
+  abstract get aiTotalInvestment(): string;
+  /** "Triggers" */
+  abstract get aiTriggers(): string;
+  /** "Reset" */
+  abstract get aiReset(): string;
+  /** "Reset the results?" */
+  abstract get aiResetConfirmTitle(): string;
+  /** "The strategy's PNL, trigger counts and activity are cleared. This cannot be undone." */
+  abstract get aiResetConfirmContent(): string;
+  /** "Reset" */
+  abstract get aiResetConfirm(): string;
+  /** "Set Conditions" */
+  abstract get aiSetConditions(): string;
+  /** "Auto buy" */
+  abstract get aiAutoBuy(): string;
+  /** "Balance: " */
+  abstract get aiBalance(): string;
+  /** "Single Buy Amount" */
+  abstract get aiSingleBuyAmount(): string;
+  /** "Amount" */
+  abstract get aiAmountHint(): string;
+  /** "Trade Limit" */
+  abstract get aiTradeLimit(): string;
+  /** "Note: Trigger only once per token on the first signal." */
+  abstract get aiNote(): string;
+  /** "Optional Setting" */
+  abstract get aiOptionalSetting(): string;
+  /** "Min MC" */
+  abstract get aiMinMc(): string;
+  /** "Max MC" */
+  abstract get aiMaxMc(): string;
+  /** "Liquidity>=" */
+  abstract get aiLiquidity(): string;
+  /** "Bundler%<=" */
+  abstract get aiBundler(): string;
+  /** "insider%<=" */
+  abstract get aiInsider(): string;
+  /** "Fresh Wallets%<=" */
+  abstract get aiFreshWallets(): string;
+  /** "Auto sell" */
+  abstract get aiAutoSell(): string;
+  /** "TP/SL" */
+  abstract get aiTpSl(): string;
+  /** "Settings" */
+  abstract get aiSettings(): string;
+  /** "Buy" */
+  abstract get aiBuy(): string;
+  /** "Sell" */
+  abstract get aiSell(): string;
+  /** "on" */
+  abstract get aiOn(): string;
+  /** "off" */
+  abstract get aiOff(): string;
+  /** "Save" */
+  abstract get aiSave(): string;
+  /** "Please enter a valid buy amount" */
+  abstract get aiEnterValidBuyAmount(): string;
+  /** "Please enter a valid trade limit" */
+  abstract get aiEnterValidTradeLimit(): string;
 }

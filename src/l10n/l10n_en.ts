@@ -581,4 +581,156 @@ export class L10nEn extends L10n {
   get autoSellErrorTitle(): string {
     return 'Error';
   }
+
+  get aiSignalAutoSnipe(): string {
+    return 'Signal Auto Snipe';
+  }
+
+  get aiCustom(): string {
+    return 'Custom';
+  }
+
+  get aiStrategyOverview(): string {
+    return 'Strategy Overview';
+  }
+
+  get aiRuntime(): string {
+    return 'Runtime: ';
+  }
+
+  get aiPaused(): string {
+    return 'Paused';
+  }
+
+  get aiSingleBuyAmountLabel(): string {
+    return 'Single Buy Amount:';
+  }
+
+  get aiTradeLimitLabel(): string {
+    return 'Trade Limit:';
+  }
+
+  get aiTotalPnl(): string {
+    return 'Total PNL';
+  }
+
+  get aiTotalInvestment(): string {
+    return 'Total Investment';
+  }
+
+  get aiTriggers(): string {
+    return 'Triggers';
+  }
+
+  get aiReset(): string {
+    return 'Reset';
+  }
+
+  get aiResetConfirmTitle(): string {
+    return 'Reset the results?';
+  }
+
+  get aiResetConfirmContent(): string {
+    return "The strategy's PNL, trigger counts and activity are cleared. This cannot be undone.";
+  }
+
+  get aiResetConfirm(): string {
+    return 'Reset';
+  }
+
+  get aiSetConditions(): string {
+    return 'Set Conditions';
+  }
+
+  get aiAutoBuy(): string {
+    return 'Auto buy';
+  }
+
+  get aiBalance(): string {
+    return 'Balance: ';
+  }
+
+  get aiSingleBuyAmount(): string {
+    return 'Single Buy Amount';
+  }
+
+  get aiAmountHint(): string {
+    return 'Amount';
+  }
+
+  get aiTradeLimit(): string {
+    return 'Trade Limit';
+  }
+
+  get aiNote(): string {
+    return 'Note: Trigger only once per token on the first signal.';
+  }
+
+  get aiOptionalSetting(): string {
+    return 'Optional Setting';
+  }
+
+  get aiMinMc(): string {
+    return 'Min MC';
+  }
+
+  get aiMaxMc(): string {
+    return 'Max MC';
+  }
+
+  get aiLiquidity(): string {
+    return 'Liquidity>=';
+  }
+
+  get aiBundler(): string {
+    return 'Bundler%<=';
+  }
+
+  get aiInsider(): string {
+    return 'insider%<=';
+  }
+
+  get aiFreshWallets(): string {
+    return 'Fresh Wallets%<=';
+  }
+
+  get aiAutoSell(): string {
+    return 'Auto sell';
+  }
+
+  get aiTpSl(): string {
+    return 'TP/SL';
+  }
+
+  get aiSettings(): string {
+    return 'Settings';
+  }
+
+  get aiBuy(): string {
+    return 'Buy';
+  }
+
+  get aiSell(): string {
+    return 'Sell';
+  }
+
+  get aiOn(): string {
+    return 'on';
+  }
+
+  get aiOff(): string {
+    return 'off';
+  }
+
+  get aiSave(): string {
+    return 'Save';
+  }
+
+  get aiEnterValidBuyAmount(): string {
+    return 'Please enter a valid buy amount';
+  }
+
+  get aiEnterValidTradeLimit(): string {
+    return 'Please enter a valid trade limit';
+  }
 }

@@ -29,9 +29,9 @@ export class WalletService {
     return WalletService.remarks.get(wallet) ?? wallet;
   }
 
-  /** Seven-day statistics of a wallet (MAP). */
-  static async getWalletDetail(wallet: string): Promise<ResponseData<WalletDetailModel>> {
-    const response = await Http.postMap('/api/v2/wallet/stats', { wallet, period: '7d' });
+  /** Statistics of a wallet over `period`, seven days when absent (MAP). */
+  static async getWalletDetail(wallet: string, period = '7d'): Promise<ResponseData<WalletDetailModel>> {
+    const response = await Http.postMap('/api/v2/wallet/stats', { wallet, period });
     return ResultPattern.map(response, WalletDetailModel.fromJson);
   }
 

@@ -1,6 +1,16 @@
-import { PlaceholderPage } from '../../routes/placeholder_page';
+import { PageLayout } from '../common/widgets/page_layout';
 
-/** The smart-wallet page; a placeholder until the screen is built. */
+/** Taps on the page's one box do nothing. */
+function ignoreTap(): void {}
+
+/** The smart-wallet page ("/trade/home"): the page frame without an app bar and one empty rounded box. */
 export function SmartWalletPage() {
-  return <PlaceholderPage page="SmartWalletPage" />;
+  return (
+    <PageLayout
+      testId="smart-wallet-page"
+      child={
+        <div data-testid="smart-wallet-box" onClick={ignoreTap} style={{ height: 40, borderRadius: 20 }} />
+      }
+    />
+  );
 }

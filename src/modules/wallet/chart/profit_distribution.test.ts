@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { FramePainter, type FrameScheduler } from './frame_scheduler';
+import { barFigure, computeProfitItems, lossColor, profitColor } from './profit_distribution_items';
+import { layoutProfitDistribution } from './profit_distribution_layout';
+
+describe('profit distribution bars', () => {
+  it.each([
+    [
+      [1, 0, 2, 4, 3],
+      [25, 0, 50, 100, 75],
+      ['25(10%)', '0(0%)', '50(20%)', '100(40%)', '75(30%)'],
+    ],
+    [
+      [0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0],
+      ['0(0%)', '0(0%)', '0(0%)', '0(0%)', '0(0%)'],
+    ],
+    [
+      [0, 0, 9, 0, 0],
+      [0, 0, 100, 0, 0],
+      ['0(0%)', '0(0%)', '100(100%)', '0(0%)', '0(0%)'],
+    ],
+    [
+      [1, 1, 1, 0, 0],
+      [100, 100, 100, 0, 0],
+      ['100(33%)', '100(33%)', '100(33%)', '0(0%)', '0(0%)'],
+    ],
+    [
+      [-3, 2, 2, Number.NaN, 0],
+      [0, 100, 100, 0, 0],
+      ['0(0%)', '100(50%)', '100(50%)', '0(0%)', '0(0%)'],
+    ],
+  ])('%j gives heights %j and figures %j', (values, heights, figures) => {
+    const items = computeProfitItems(values);
+    expect(items.map((i) => i.height)).toEqual(heights);
+    expect(items.map(barFigure)).toEqual(figures);
+  });
+
+  it('colours the two loss buckets red and the three profit buckets green, labelled worst first', () => {
+    const items = computeProfitItems([1, 2, 3, 4, 5]);
+    expect(items.map((i) => i.color)).toEqual([lossColor, lossColor, profitColor, profitColor, profitColor]);
+    expect(items.map((i) => i.label)).toEqual(['<-50%', '0~-50%', '0~200%', '200~500%', '>500%']);
+  });
+
+  it.each([[[]], [[1, 2, 3, 4]], [[1, 2, 3, 4, 5, 6]]])('draws no bars for %j', (values) => {
+    expect(computeProfitItems(values)).toEqual([]);
+  });
+});
+
+describe('profit distribution layout', () => {
+  it.each([
+    // width, expected bar width, x of the last bar
+    [390, (390 - 24 - 32) / 5, 12 + 4 * ((390 - 24 - 32) / 5 + 8)],
+    [366, 62, 12 + 4 * 70],
+  ])('spreads five bars over %d px with 8 px between them', (width, barWidth, lastX) => {
+    const layout = layoutProfitDistribution(computeProfitItems([1, 0, 2, 4, 3]), width, 170, 20);
+    expect(layout.bars.map((b) => b.width)).toEqual(Array(5).fill(barWidth));
+    expect(layout.bars[0]?.x).toBe(12);
+    expect(layout.bars[4]?.x).toBeCloseTo(lastX, 9);
+    expect(layout.bars[4]!.x + barWidth).toBeCloseTo(width - 12, 9);
+  });
+
+  it('stands the bars on the baseline 30 px above the bottom, the largest 100 px tall', () => {
+    const layout = layoutProfitDistribution(computeProfitItems([1, 0, 2, 4, 3]), 366, 170, 20);
+    expect(layout.baseline).toBe(140);
+    expect(layout.bars.map((b) => layout.baseline - b.top)).toEqual([25, 0, 50, 100, 75]);
+    expect(layout.labelTop).toBe(144);
+    expect(layout.figureTop).toBe(10 + 20 + 8);
+  });
+
+  it('gives no bar a negative width on a narrow canvas', () => {
+    const layout = layoutProfitDistribution(computeProfitItems([1, 1, 1, 1, 1]), 20, 170, 20);
+    expect(layout.bars.every((b) => b.width === 0)).toBe(true);
+  });
+});
+
+describe('frame painter', () => {
+  function manualFrames() {
+    const queue = new Map<number, () => void>();
+    let next = 1;
+    const frames: FrameScheduler = {
+      request: (callback) => {
+        queue.set(next, callback);
+        return next++;
+      },
+      cancel: (handle) => queue.delete(handle),
+    };
+    const run = () => {
+      const callbacks = [...queue.values()];
+      queue.clear();
+      callbacks.forEach((callback) => callback());
+    };
+    return { frames, run, pending: () => queue.size };
+  }
+
+  it('merges the marks made before a frame into one paint', () => {
+    const { frames, run, pending } = manualFrames();
+    let paints = 0;
+    const painter = new FramePainter(() => paints++, frames);
+    for (let i = 0; i < 10; i++) painter.markDirty();
+    expect(pending()).toBe(1);
+    run();
+    expect(paints).toBe(1);
+    painter.markDirty();
+    run();
+    expect(paints).toBe(2);
+  });
+
+  it('paints nothing once disposed', () => {
+    const { frames, run, pending } = manualFrames();
+    let paints = 0;
+    const painter = new FramePainter(() => paints++, frames);
+    painter.markDirty();
+    painter.dispose();
+    painter.markDirty();
+    run();
+    expect(paints).toBe(0);
+    expect(pending()).toBe(0);
+  });
+});

@@ -1,0 +1,67 @@
+import type { WalletHolding } from '../../../data/models/wallet/wallet_holding';
+import { UiColors } from '../../common/ui_colors';
+import { SafeImage } from '../../common/widgets/safe_image';
+import { calculateTimeAgo } from './time_ago';
+
+const green = '#4CAF50';
+const red = '#F44336';
+
+function Pair({
+  top,
+  bottom,
+  color,
+  testId,
+}: {
+  top: string;
+  bottom: string;
+  color: string;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ marginLeft: 20, color, fontSize: 13, flexShrink: 0 }}>
+      <div>{top}</div>
+      <div>{bottom}</div>
+    </div>
+  );
+}
+
+/** One token of the wallet: picture, name and age, balance, unrealized and realized results as received. */
+export function HoldingListItem({ holding, now }: { holding: WalletHolding; now?: Date }) {
+  return (
+    <div
+      data-testid="wallet-holding-row"
+      style={{ display: 'flex', alignItems: 'center', padding: 16, fontFamily: UiColors.fontFamily }}
+    >
+      <SafeImage url={holding.token.image} width={50} height={50} radius={25} />
+      <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
+        <div
+          data-testid="wallet-holding-name"
+          style={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {holding.token.name}
+        </div>
+        <div data-testid="wallet-holding-age" style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.7)' }}>
+          {calculateTimeAgo(holding.latestOnChainTime, now)}
+        </div>
+      </div>
+      <Pair
+        testId="wallet-holding-balance"
+        top={`$${holding.balanceUsd}`}
+        bottom={`${holding.balanceNum}%`}
+        color={green}
+      />
+      <Pair
+        testId="wallet-holding-unrealized"
+        top={`$${holding.unrealizedPnl}`}
+        bottom={`${holding.unrealizedProfit}%`}
+        color={red}
+      />
+      <Pair
+        testId="wallet-holding-realized"
+        top={`$${holding.realizedPnl}`}
+        bottom={`${holding.realizedProfit}%`}
+        color={red}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { usePut } from '../../../platform/navigator/route_context';
+import { RefreshListView } from '../../../utils/refresh/refresh_list_view';
+import { ActivityListItem } from './activity_list_item';
+import { WalletActivityController } from './wallet_activity_controller';
+
+/** The "Activity" tab of the wallet page: the wallet's trades, its controller keyed by the wallet. */
+export function WalletActivityPage({ wallet }: { wallet: string }) {
+  const controller = usePut(() => new WalletActivityController(wallet), { tag: wallet });
+  return (
+    <div data-testid="wallet-activity-page">
+      <RefreshListView
+        controller={controller}
+        enablePullDown
+        inScrollParent
+        testId="wallet-activity-page-list"
+        itemBuilder={(activity) => <ActivityListItem activity={activity} />}
+      />
+    </div>
+  );
+}

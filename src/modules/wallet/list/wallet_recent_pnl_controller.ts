@@ -1,0 +1,21 @@
+import type { ListBean } from '../../../core/http_request/list_bean';
+import type { ResponseData } from '../../../core/http_request/response_data';
+import type { WalletHolding } from '../../../data/models/wallet/wallet_holding';
+import { WalletService } from '../../../services/wallet_service';
+import { CursorRefreshController } from '../../../utils/refresh/cursor_refresh_controller';
+
+/** The tokens the wallet traded recently and no longer holds, paged by the server's cursor; a page without "next" is the last. */
+export class WalletRecentPnlController extends CursorRefreshController<WalletHolding> {
+  constructor(readonly wallet: string) {
+    super();
+  }
+
+  /** Loads page 1 with the "Refreshed" pill. */
+  override onInit(): void {
+    this.onRefresh();
+  }
+
+  override loadPage(cursor: string): Promise<ResponseData<ListBean<WalletHolding> | undefined>> {
+    return WalletService.getWalletRecentPnl(this.wallet, cursor);
+  }
+}
