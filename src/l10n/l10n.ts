@@ -378,46 +378,24 @@ export abstract class L10n {
   abstract get aiEnterValidBuyAmount(): string;
   /** "Please enter a valid trade limit" */
   abstract get aiEnterValidTradeLimit(): string;
-  /** "Signal Source" */
-  abstract get signalFilterSignalSource(): string;
-  /** "All" */
-  abstract get signalFilterAll(): string;
-  /** "Platform" */
-  abstract get signalFilterPlatform(): string;
-  /** "Custom" */
-  abstract get signalFilterCustom(): string;
-  /** "Apply" */
-  abstract get signalFilterApply(): string;
-  /** "Signal Setting" */
-  abstract get signalCustomTitle(): string;
-  /** "Custom signals will be triggered based on the helds you set.Empty helds will be ignored" */
-  abstract get signalCustomNote(): string;
-  /** "New Smart Holder Increase" */
-  abstract get signalCustomHolderIncrease(): string;
-  /** "Min MC" */
-  abstract get signalCustomMinMc(): string;
-  /** "Max MC" */
-  abstract get signalCustomMaxMc(): string;
-  /** "Top 10 Holding % Limit" */
-  abstract get signalCustomTop10(): string;
-  /** "Insider Holding % Limit" */
-  abstract get signalCustomInsider(): string;
-  /** "Bundler Holding % Limit" */
-  abstract get signalCustomBundler(): string;
-  /** "Cluster Holding % Limit" */
-  abstract get signalCustomCluster(): string;
-  /** "Fresh Wallets Holding % Limit" */
-  abstract get signalCustomFreshWallets(): string;
-  /** "Enable Custom Signal" */
-  abstract get signalCustomEnable(): string;
-  /** "Save" */
-  abstract get signalCustomSave(): string;
-  /** "Token/24h Vol" */
-  abstract get watchListHeaderToken(): string;
+  /** "Load fail" */
+  abstract get tokenDetailLoadFail(): string;
+  /** "Copy succeed" */
+  abstract get tokenDetailCopySucceed(): string;
   /** "MC" */
-  abstract get watchListHeaderMc(): string;
+  abstract get tokenDetailMc(): string;
+  /** "Liq" */
+  abstract get tokenDetailLiq(): string;
+  /** "Vol" */
+  abstract get tokenDetailVol(): string;
+  /** "Holders" */
+  abstract get tokenDetailHolders(): string;
+  /** "Position" */
+  abstract get tokenDetailTabPosition(): string;
+  /** "Orders" */
+  abstract get tokenDetailTabOrders(): string;
   /** "Price" */
-  abstract get watchListHeaderPrice(): string;
-  /** "24h %" */
-  abstract get watchListHeaderChange(): string;
+  abstract get tokenDetailPrice(): string;
+  /** "MCap" */
+  abstract get tokenDetailMCap(): string;
 }

@@ -734,87 +734,43 @@ export class L10nEn extends L10n {
     return 'Please enter a valid trade limit';
   }
 
-  get signalFilterSignalSource(): string {
-    return 'Signal Source';
+  get tokenDetailLoadFail(): string {
+    return 'Load fail';
   }
 
-  get signalFilterAll(): string {
-    return 'All';
+  get tokenDetailCopySucceed(): string {
+    return 'Copy succeed';
   }
 
-  get signalFilterPlatform(): string {
-    return 'Platform';
-  }
-
-  get signalFilterCustom(): string {
-    return 'Custom';
-  }
-
-  get signalFilterApply(): string {
-    return 'Apply';
-  }
-
-  get signalCustomTitle(): string {
-    return 'Signal Setting';
-  }
-
-  get signalCustomNote(): string {
-    return 'Custom signals will be triggered based on the helds you set.Empty helds will be ignored';
-  }
-
-  get signalCustomHolderIncrease(): string {
-    return 'New Smart Holder Increase';
-  }
-
-  get signalCustomMinMc(): string {
-    return 'Min MC';
-  }
-
-  get signalCustomMaxMc(): string {
-    return 'Max MC';
-  }
-
-  get signalCustomTop10(): string {
-    return 'Top 10 Holding % Limit';
-  }
-
-  get signalCustomInsider(): string {
-    return 'Insider Holding % Limit';
-  }
-
-  get signalCustomBundler(): string {
-    return 'Bundler Holding % Limit';
-  }
-
-  get signalCustomCluster(): string {
-    return 'Cluster Holding % Limit';
-  }
-
-  get signalCustomFreshWallets(): string {
-    return 'Fresh Wallets Holding % Limit';
-  }
-
-  get signalCustomEnable(): string {
-    return 'Enable Custom Signal';
-  }
-
-  get signalCustomSave(): string {
-    return 'Save';
-  }
-
-  get watchListHeaderToken(): string {
-    return 'Token/24h Vol';
-  }
-
-  get watchListHeaderMc(): string {
+  get tokenDetailMc(): string {
     return 'MC';
   }
 
-  get watchListHeaderPrice(): string {
+  get tokenDetailLiq(): string {
+    return 'Liq';
+  }
+
+  get tokenDetailVol(): string {
+    return 'Vol';
+  }
+
+  get tokenDetailHolders(): string {
+    return 'Holders';
+  }
+
+  get tokenDetailTabPosition(): string {
+    return 'Position';
+  }
+
+  get tokenDetailTabOrders(): string {
+    return 'Orders';
+  }
+
+  get tokenDetailPrice(): string {
     return 'Price';
   }
 
-  get watchListHeaderChange(): string {
-    return '24h %';
+  get tokenDetailMCap(): string {
+    return 'MCap';
   }
 }

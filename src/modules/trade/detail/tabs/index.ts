@@ -1,2 +1,2 @@
-export { PositionPage } from './position_page';
+export { PositionPage, type TokenTabPageProps } from './position_page';
 export { OrderPage } from './order_page';
