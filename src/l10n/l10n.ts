@@ -378,6 +378,48 @@ export abstract class L10n {
   abstract get aiEnterValidBuyAmount(): string;
   /** "Please enter a valid trade limit" */
   abstract get aiEnterValidTradeLimit(): string;
+  /** "Signal Source" */
+  abstract get signalFilterSignalSource(): string;
+  /** "All" */
+  abstract get signalFilterAll(): string;
+  /** "Platform" */
+  abstract get signalFilterPlatform(): string;
+  /** "Custom" */
+  abstract get signalFilterCustom(): string;
+  /** "Apply" */
+  abstract get signalFilterApply(): string;
+  /** "Signal Setting" */
+  abstract get signalCustomTitle(): string;
+  /** "Custom signals will be triggered based on the helds you set.Empty helds will be ignored" */
+  abstract get signalCustomNote(): string;
+  /** "New Smart Holder Increase" */
+  abstract get signalCustomHolderIncrease(): string;
+  /** "Min MC" */
+  abstract get signalCustomMinMc(): string;
+  /** "Max MC" */
+  abstract get signalCustomMaxMc(): string;
+  /** "Top 10 Holding % Limit" */
+  abstract get signalCustomTop10(): string;
+  /** "Insider Holding % Limit" */
+  abstract get signalCustomInsider(): string;
+  /** "Bundler Holding % Limit" */
+  abstract get signalCustomBundler(): string;
+  /** "Cluster Holding % Limit" */
+  abstract get signalCustomCluster(): string;
+  /** "Fresh Wallets Holding % Limit" */
+  abstract get signalCustomFreshWallets(): string;
+  /** "Enable Custom Signal" */
+  abstract get signalCustomEnable(): string;
+  /** "Save" */
+  abstract get signalCustomSave(): string;
+  /** "Token/24h Vol" */
+  abstract get watchListHeaderToken(): string;
+  /** "MC" */
+  abstract get watchListHeaderMc(): string;
+  /** "Price" */
+  abstract get watchListHeaderPrice(): string;
+  /** "24h %" */
+  abstract get watchListHeaderChange(): string;
   /** "Load fail" */
   abstract get tokenDetailLoadFail(): string;
   /** "Copy succeed" */
@@ -398,4 +440,12 @@ export abstract class L10n {
   abstract get tokenDetailPrice(): string;
   /** "MCap" */
   abstract get tokenDetailMCap(): string;
+  /** "Balance" */
+  abstract get positionCardBalance(): string;
+  /** "Total Profit" */
+  abstract get positionCardTotalProfit(): string;
+  /** "Bought" */
+  abstract get positionCardBought(): string;
+  /** "Sold" */
+  abstract get positionCardSold(): string;
 }

@@ -734,6 +734,90 @@ export class L10nEn extends L10n {
     return 'Please enter a valid trade limit';
   }
 
+  get signalFilterSignalSource(): string {
+    return 'Signal Source';
+  }
+
+  get signalFilterAll(): string {
+    return 'All';
+  }
+
+  get signalFilterPlatform(): string {
+    return 'Platform';
+  }
+
+  get signalFilterCustom(): string {
+    return 'Custom';
+  }
+
+  get signalFilterApply(): string {
+    return 'Apply';
+  }
+
+  get signalCustomTitle(): string {
+    return 'Signal Setting';
+  }
+
+  get signalCustomNote(): string {
+    return 'Custom signals will be triggered based on the helds you set.Empty helds will be ignored';
+  }
+
+  get signalCustomHolderIncrease(): string {
+    return 'New Smart Holder Increase';
+  }
+
+  get signalCustomMinMc(): string {
+    return 'Min MC';
+  }
+
+  get signalCustomMaxMc(): string {
+    return 'Max MC';
+  }
+
+  get signalCustomTop10(): string {
+    return 'Top 10 Holding % Limit';
+  }
+
+  get signalCustomInsider(): string {
+    return 'Insider Holding % Limit';
+  }
+
+  get signalCustomBundler(): string {
+    return 'Bundler Holding % Limit';
+  }
+
+  get signalCustomCluster(): string {
+    return 'Cluster Holding % Limit';
+  }
+
+  get signalCustomFreshWallets(): string {
+    return 'Fresh Wallets Holding % Limit';
+  }
+
+  get signalCustomEnable(): string {
+    return 'Enable Custom Signal';
+  }
+
+  get signalCustomSave(): string {
+    return 'Save';
+  }
+
+  get watchListHeaderToken(): string {
+    return 'Token/24h Vol';
+  }
+
+  get watchListHeaderMc(): string {
+    return 'MC';
+  }
+
+  get watchListHeaderPrice(): string {
+    return 'Price';
+  }
+
+  get watchListHeaderChange(): string {
+    return '24h %';
+  }
+
   get tokenDetailLoadFail(): string {
     return 'Load fail';
   }
@@ -772,5 +856,21 @@ export class L10nEn extends L10n {
 
   get tokenDetailMCap(): string {
     return 'MCap';
+  }
+
+  get positionCardBalance(): string {
+    return 'Balance';
+  }
+
+  get positionCardTotalProfit(): string {
+    return 'Total Profit';
+  }
+
+  get positionCardBought(): string {
+    return 'Bought';
+  }
+
+  get positionCardSold(): string {
+    return 'Sold';
   }
 }
