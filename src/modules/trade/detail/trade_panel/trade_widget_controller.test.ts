@@ -1,0 +1,353 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '../../../../core/http_request/http';
+import { ResponseData } from '../../../../core/http_request/response_data';
+import { parseJson, type JsonObject } from '../../../../core/json/json_codec';
+import { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
+import { TokenBalance } from '../../../../data/models/trade/token_balance';
+import { TokenProvider } from '../../../../data/providers/token_provider';
+import { Registry } from '../../../../platform/registry';
+import { AuthService } from '../../../../services/auth_service';
+import { EventBusService } from '../../../../services/event_bus_service';
+import { TradeService } from '../../../../services/trade_service';
+import { UserService } from '../../../../services/user_service';
+import { startClient, type ClientHarness } from '../../../../test_support/client_session';
+import { standInControl, standInTokens, type StandInToken } from '../../../../test_support/stand_in_control';
+import { ClickUtils } from '../../../../utils/click_utils';
+import { LocalBuyAmountUtils } from '../../../../utils/local_data/local_buy_amount_utils';
+import { ToastUtils } from '../../../../utils/toast_utils';
+import { TokenDetailController } from '../token_detail_controller';
+import { TradeWidgetController } from './trade_widget_controller';
+
+let client: ClientHarness;
+let token: StandInToken;
+let registry: Registry;
+let toasts: string[];
+let clock: number;
+
+beforeAll(async () => {
+  client = await startClient(7);
+  token = (await standInTokens(client.server.url)).find((t) => !t.launchpad) as StandInToken;
+});
+afterAll(() => client.close());
+beforeEach(async () => {
+  Http.baseUrl = client.server.url;
+  const made = (await standInControl(client.server.url, '/accounts', {})) as {
+    token: string;
+    account_id: number;
+  };
+  accountId = made.account_id;
+  client.storage.clear();
+  await UserService.instance.setToken(made.token);
+  registry = new Registry();
+  toasts = [];
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
+    toasts.push(message);
+    return '';
+  });
+  clock = 1_000_000;
+  ClickUtils.reset();
+  ClickUtils.now = () => clock;
+});
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+let accountId = 0;
+
+async function seed(fields: { sol_lamports?: string; tokens?: { token_address: string; amount: string }[] }) {
+  await standInControl(client.server.url, '/accounts/seed', { account_id: accountId, ...fields });
+}
+
+async function state(): Promise<{
+  sol_lamports: string;
+  positions: { token_address: string; raw_amount: string }[];
+}> {
+  return (await standInControl(client.server.url, '/accounts/state', { account_id: accountId })) as never;
+}
+
+/** The token page's controller with the loaded detail, and the panel once its loads have answered. */
+async function openPanel(): Promise<TradeWidgetController> {
+  const detail = registry.put(new TokenDetailController(token.token_address, token.market_address));
+  const loaded = await TokenProvider.getTokenDetail(token.market_address);
+  detail.tokenDetail = loaded.data;
+  const panel = registry.put(new TradeWidgetController(registry));
+  await vi.waitFor(() => {
+    expect(panel.presets.length).toBeGreaterThan(0);
+    expect(panel.userInfo).toBeDefined();
+  });
+  return panel;
+}
+
+function bodiesOf(path: string): JsonObject[] {
+  return client.server
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => parseJson(r.body ?? '{}') as JsonObject);
+}
+
+function rawBodiesOf(path: string): string[] {
+  return client.server
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.body ?? '');
+}
+
+function typeCustom(panel: TradeWidgetController, text: string): void {
+  panel.customAmountController.setText(text);
+  panel.amountEditChange();
+}
+
+async function tap(panel: TradeWidgetController): Promise<void> {
+  clock += 1000;
+  await panel.executeTrade();
+}
+
+describe('market trades against the stand-in', () => {
+  it('buys 4.1 SOL: the account pays exactly 4100000000 lamports plus the fees', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const panel = await openPanel();
+    typeCustom(panel, '4.1');
+    expect(panel.tradeButtonText).toMatch(/^Buy 4\.1 SOL\(\$/);
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+
+    expect(toasts).toEqual(['Successful purchase']);
+    expect(rawBodiesOf('/api/v1/swap')[0]).toContain('"amount":4100000000.0');
+    const fees = 5000 + panel.getGas() + (panel.getMev() ? panel.getTips() : 0);
+    expect(BigInt((await state()).sol_lamports)).toBe(10_000_000_000n - 4_100_000_000n - BigInt(fees));
+    expect(await LocalBuyAmountUtils.getBuyAmount()).toBe('4.1');
+  });
+
+  it('sells the selected 50 % chip of 2,000,000 raw units as 1,000,000 raw units', async () => {
+    await seed({
+      sol_lamports: '1000000000',
+      tokens: [{ token_address: token.token_address, amount: '2000000' }],
+    });
+    const panel = await openPanel();
+    panel.toggleBuySell(1);
+    await vi.waitFor(() => expect(panel.tokenBalance).toBe(2_000_000));
+    panel.setBalanceInfo();
+    const decimals = panel.detailController.tokenDetail?.decimalOrDefault() ?? 6;
+    if (decimals === 6) expect(panel.balanceText).toBe('2');
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+
+    expect(toasts).toEqual(['Successful sale']);
+    expect(rawBodiesOf('/api/v1/swap')[0]).toContain('"amount":1000000.0');
+    const position = (await state()).positions.find((p) => p.token_address === token.token_address);
+    expect(position?.raw_amount).toBe('1000000');
+  });
+
+  it.each([
+    ['no amount', () => '', 'buy', 'Please set the purchase quantity'],
+    ['more than the balance', () => '100', 'buy', 'Insufficient balance'],
+    ['no token balance', () => '', 'sell', 'No balance'],
+  ])('refuses a trade with %s and sends nothing', async (_name, custom, side, toast) => {
+    await seed({ sol_lamports: '1000000000' });
+    const panel = await openPanel();
+    if (side === 'sell') panel.toggleBuySell(1);
+    typeCustom(panel, custom());
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+    expect(toasts).toEqual([toast]);
+    expect(bodiesOf('/api/v1/swap')).toEqual([]);
+  });
+
+  it('lets a second tap through only 800 ms after the first, and never while a trade is under way', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const panel = await openPanel();
+    typeCustom(panel, '0.1');
+    client.server.standIn.requestLog.clear();
+    clock += 1000;
+    const first = panel.executeTrade();
+    clock += 900;
+    const during = panel.executeTrade();
+    await Promise.all([first, during]);
+    clock += 500;
+    await panel.executeTrade();
+    expect(bodiesOf('/api/v1/swap')).toHaveLength(1);
+    clock += 900;
+    await panel.executeTrade();
+    expect(bodiesOf('/api/v1/swap')).toHaveLength(2);
+  });
+});
+
+describe('presets and auto-sell conditions', () => {
+  it('sends the selected preset half and shows its labels', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const panel = await openPanel();
+    const p2 = panel.presets[1];
+    if (!p2) throw new Error('the stand-in has fewer than two presets');
+    panel.changePreset(2);
+    expect(panel.slippageText).toBe(`${Math.trunc(p2.buy.slippage / 100)}%`);
+    expect(panel.antiMevText).toBe(p2.buy.antiMev ? 'On' : 'Off');
+    typeCustom(panel, '0.1');
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+    const body = bodiesOf('/api/v1/swap')[0];
+    expect(body?.['slippage']).toBe(p2.buy.slippage);
+    expect(body?.['priority_fee']).toBe(p2.buy.priorityFee);
+    expect(body?.['anti_mev']).toBe(p2.buy.antiMev);
+  });
+
+  it('keeps the labels and sends zeros for a preset the server did not return', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const panel = await openPanel();
+    panel.presets = panel.presets.slice(0, 2);
+    panel.changePreset(2);
+    const labels = [panel.slippageText, panel.priorityFeeText, panel.antiMevText];
+    panel.changePreset(3);
+    expect([panel.slippageText, panel.priorityFeeText, panel.antiMevText]).toEqual(labels);
+    expect([panel.getSlippage(), panel.getGas(), panel.getTips(), panel.getMev()]).toEqual([0, 0, 0, false]);
+  });
+
+  it('sends the auto-sell conditions with a market buy only while the switch is on', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const panel = await openPanel();
+    panel.toggleAutoSell(true);
+    expect(toasts).toEqual(['Please add the auto-sell order condition first.']);
+    expect(panel.autoSellOn).toBe(false);
+    panel.autoSellList = [
+      new AutoSellBean({ pricePercentage: 30, dealPercentage: 50, trend: 0 }),
+      new AutoSellBean({ pricePercentage: -20, dealPercentage: 100, trend: 0 }),
+    ];
+    panel.toggleAutoSell(true);
+    typeCustom(panel, '0.1');
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+    panel.toggleAutoSell(false);
+    await tap(panel);
+    const [on, off] = rawBodiesOf('/api/v1/swap');
+    expect(on).toContain(
+      '"auto_sell":true,"conditions":[{"trend":1,"price_percentage":30,"deal_percentage":50},{"trend":0,"price_percentage":20,"deal_percentage":100}]',
+    );
+    expect(off).not.toContain('conditions');
+  });
+});
+
+describe('limit orders', () => {
+  it('sends a limit sell as type 2 with a whole amount and no conditions, whatever the switch says', async () => {
+    await seed({
+      sol_lamports: '1000000000',
+      tokens: [{ token_address: token.token_address, amount: '3000001' }],
+    });
+    const panel = await openPanel();
+    panel.autoSellList = [new AutoSellBean({ pricePercentage: 30, dealPercentage: 50, trend: 0 })];
+    panel.toggleAutoSell(true);
+    panel.toggleBuySell(1);
+    await vi.waitFor(() => expect(panel.tokenBalance).toBe(3_000_001));
+    panel.updateProfitRate(10);
+    expect(panel.orderType).toBe(1);
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+
+    expect(toasts).toEqual(['Successful']);
+    const raw = rawBodiesOf('/api/v2/user/order/create')[0] ?? '';
+    const body = parseJson(raw) as JsonObject;
+    expect(body['type']).toBe(2);
+    expect(raw).toContain('"amount":1500000,');
+    expect(raw).not.toContain('conditions');
+    expect(body['price']).toBe(panel.priceController.text);
+    expect(body['expire_hours']).toBe(720);
+  });
+
+  it('sends a limit buy typed as a market cap as the price: the field divided by the total supply', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const panel = await openPanel();
+    panel.setPriceMode(1);
+    const supply = Number(panel.detailController.tokenDetail?.totalSupply);
+    panel.priceController.setText(String(panel.currentPrice * supply * 0.5));
+    expect(panel.orderType).toBe(1);
+    typeCustom(panel, '0.3');
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+
+    const body = bodiesOf('/api/v2/user/order/create')[0];
+    expect(body?.['type']).toBe(1);
+    expect(body?.['amount']).toBe(300_000_000);
+    expect(Number(body?.['price'])).toBeCloseTo(panel.currentPrice * 0.5, 12);
+  });
+});
+
+describe('the limit price follows live trades', () => {
+  async function liveTrade(panel: TradeWidgetController, price: number, tokenAddress = token.token_address) {
+    const trade = (await standInControl(client.server.url, '/market/trade', {
+      market_address: token.market_address,
+      side: 'buy',
+      sol_amount: 0.01,
+      price,
+    })) as JsonObject;
+    EventBusService.commit({ ...trade, token_address: tokenAddress }, 'kline');
+    return panel;
+  }
+
+  it('moves the field at the chosen rate, and the rate under a typed price', async () => {
+    const panel = await openPanel();
+    await liveTrade(panel, 0.0001);
+    expect(panel.currentPrice).toBe(0.0001);
+    expect(panel.priceController.text).toBe('0.0001');
+
+    panel.updateProfitRate(5);
+    expect([panel.orderType, panel.profitRate, panel.priceController.text]).toEqual([1, 5, '0.000105']);
+    await liveTrade(panel, 0.0002);
+    expect(panel.priceController.text).toBe('0.00021');
+    panel.updateProfitRate(-5);
+    expect([panel.orderType, panel.profitRate, panel.priceController.text]).toEqual([0, 0, '0.0002']);
+
+    panel.priceController.setText('0.00024');
+    expect([panel.orderType, panel.priceEdited, panel.profitRate]).toEqual([1, 1, 20]);
+    await liveTrade(panel, 0.00022);
+    expect([panel.priceController.text, panel.profitRate]).toEqual(['0.00024', 9]);
+
+    await liveTrade(panel, 0.5, 'AnotherTokenAddress1111111111111111111111111');
+    expect(panel.currentPrice).toBe(0.00022);
+  });
+
+  it.each([
+    [[-10, -10, -10, -10, -10, -10, -10, -10, -10, -5, -10, -10], -100, '0'],
+    [[10, 10, 10], 30, '0.00013'],
+  ])('rate buttons %j give the rate %d and the field %s', async (steps, rate, field) => {
+    const panel = await openPanel();
+    await liveTrade(panel, 0.0001);
+    for (const step of steps) panel.updateProfitRate(step);
+    expect([panel.profitRate, panel.priceController.text]).toEqual([rate, field]);
+  });
+
+  it('leaves no listener behind on the bus once closed', async () => {
+    const before = EventBusService.listenerCount('kline');
+    const panel = await openPanel();
+    expect(EventBusService.listenerCount('kline')).toBe(before + 1);
+    registry.delete(TradeWidgetController);
+    expect(EventBusService.listenerCount('kline')).toBe(before);
+    await liveTrade(panel, 0.0009);
+    expect(panel.currentPrice).not.toBe(0.0009);
+  });
+});
+
+describe('reloads after a trade', () => {
+  it('reloads the account at once and the token balance 5, 10 and 15 s later; a closed panel stops', async () => {
+    const panel = await openPanel();
+    const userInfo = vi
+      .spyOn(AuthService, 'getUserInfo')
+      .mockResolvedValue(new ResponseData(panel.userInfo, 200, ''));
+    const balance = vi
+      .spyOn(TradeService, 'getTokenBalance')
+      .mockResolvedValue(new ResponseData(new TokenBalance(7), 200, ''));
+    vi.useFakeTimers();
+    const run = panel.tradeAffter();
+    expect(userInfo).toHaveBeenCalledTimes(1);
+    expect(balance).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(balance).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(balance).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(balance).toHaveBeenCalledTimes(2);
+    registry.delete(TradeWidgetController);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await run;
+    expect(balance).toHaveBeenCalledTimes(2);
+  });
+});
