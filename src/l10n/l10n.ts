@@ -22,6 +22,30 @@ export abstract class L10n {
   abstract get tabAutoTrade(): string;
   /** "Account" */
   abstract get tabAccount(): string;
+  /** "Signals" */
+  abstract get signalFeedTabSignals(): string;
+  /** "Watchlist" */
+  abstract get signalFeedTabWatchlist(): string;
+  /** "Filter" */
+  abstract get signalFeedFilter(): string;
+  /** "Custom" */
+  abstract get signalFeedCustom(): string;
+  /** "Smarter Fund " */
+  abstract get signalFeedSmarterFund(): string;
+  /** "Inflow" */
+  abstract get signalFeedInflow(): string;
+  /** "Outflow" */
+  abstract get signalFeedOutflow(): string;
+  /** "Max Change" */
+  abstract get signalFeedMaxChange(): string;
+  /** "New S.Holders" */
+  abstract get signalFeedNewHolders(): string;
+  /** "The count of newly identified Smart Holders" */
+  abstract get signalFeedNewHoldersTip(): string;
+  /** "Smarter Holding" */
+  abstract get signalFeedSmarterHolding(): string;
+  /** "Smarter holding now and the total number of smarter addresses that have ever traded it" */
+  abstract get signalFeedSmarterHoldingTip(): string;
   /** "Email login" */
   abstract get emailLogin(): string;
   /** "Settings" */

@@ -22,6 +22,54 @@ export class L10nEn extends L10n {
     return 'Account';
   }
 
+  get signalFeedTabSignals(): string {
+    return 'Signals';
+  }
+
+  get signalFeedTabWatchlist(): string {
+    return 'Watchlist';
+  }
+
+  get signalFeedFilter(): string {
+    return 'Filter';
+  }
+
+  get signalFeedCustom(): string {
+    return 'Custom';
+  }
+
+  get signalFeedSmarterFund(): string {
+    return 'Smarter Fund ';
+  }
+
+  get signalFeedInflow(): string {
+    return 'Inflow';
+  }
+
+  get signalFeedOutflow(): string {
+    return 'Outflow';
+  }
+
+  get signalFeedMaxChange(): string {
+    return 'Max Change';
+  }
+
+  get signalFeedNewHolders(): string {
+    return 'New S.Holders';
+  }
+
+  get signalFeedNewHoldersTip(): string {
+    return 'The count of newly identified Smart Holders';
+  }
+
+  get signalFeedSmarterHolding(): string {
+    return 'Smarter Holding';
+  }
+
+  get signalFeedSmarterHoldingTip(): string {
+    return 'Smarter holding now and the total number of smarter addresses that have ever traded it';
+  }
+
   get emailLogin(): string {
     return 'Email login';
   }

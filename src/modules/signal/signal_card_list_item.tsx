@@ -1,0 +1,38 @@
+import { bareButton } from '../common/no_tap_highlight';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import type { SignalCardViewModel } from './card/signal_card_view_model';
+import { SignalCardWidget } from './card/signal_card_widget';
+
+/** The token page's arguments for a card: its token and pool addresses, either possibly absent. */
+export function tradeDetailArguments(card: SignalCardViewModel): {
+  tokenAddress: string | undefined;
+  marketAddress: string | undefined;
+} {
+  return { tokenAddress: card.signal.tokenAddress, marketAddress: card.signal.tokenInfo?.marketAddress };
+}
+
+/** The row key of a card: its pool, its index and its refresh key part, joined by "-". */
+export function signalRowKey(card: SignalCardViewModel, index: number): string {
+  return `${card.marketAddress}-${index}-${card.keyForRefresh}`;
+}
+
+/** One row of the feed: the card; a tap opens the token page of its token and pool. */
+export function SignalCardListItem({
+  card,
+  navigator,
+}: {
+  card: SignalCardViewModel;
+  navigator: AppNavigator;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="signal-card-item"
+      onClick={() => void navigator.push('/trade/detail', tradeDetailArguments(card))}
+      style={{ ...bareButton, display: 'block', width: '100%', textAlign: 'left', padding: '0 12px 12px' }}
+    >
+      <SignalCardWidget viewModel={card} />
+    </div>
+  );
+}
