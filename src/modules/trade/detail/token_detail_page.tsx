@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { useNavigator, usePut, useRouteArguments } from '../../../platform/navigator/route_context';
+import {
+  useCurrentRoute,
+  useNavigator,
+  usePut,
+  useRouteArguments,
+} from '../../../platform/navigator/route_context';
 import { PullToRefresh } from '../../../utils/refresh/pull_to_refresh';
 import { RefreshController } from '../../../utils/refresh/refresh_controller';
 import { assetUrl } from '../../common/asset_url';
@@ -26,6 +31,7 @@ const noLoadMore = (): void => undefined;
 export const TokenDetailPage = observer(function TokenDetailPage() {
   const args = tokenDetailArguments(useRouteArguments());
   const navigator = useNavigator();
+  const route = useCurrentRoute();
   const l10n = useL10n();
   const controller = usePut(() => new TokenDetailController(args.tokenAddress, args.marketAddress));
   const [refresh] = useState(() => new RefreshController());
@@ -39,7 +45,7 @@ export const TokenDetailPage = observer(function TokenDetailPage() {
   };
   return (
     <PageLayout
-      testId="token-detail-page"
+      testId={`page-${route.name}`}
       child={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
