@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './support/browser';
+import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+
+let server: TestStandIn;
+let phone: Phone | undefined;
+
+async function control(path: string, body: object): Promise<unknown> {
+  const response = await fetch(`${server.url}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { code: number; data: unknown; msg: string };
+  if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`);
+  return envelope.data;
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ seed: 11 });
+  for (let i = 0; i < 12; i++) await control('/signals/push', {});
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+/** A phone whose preferences hold the demo account's session from the start. */
+async function signedInPhone(): Promise<Phone> {
+  const made = await launchPhone();
+  await made.context.addInitScript(
+    ([token, userInfo]) => {
+      localStorage.setItem('TOKEN', token);
+      localStorage.setItem('USER_INFO', userInfo);
+    },
+    [DEMO_TOKEN, server.demoUserInfo()] as const,
+  );
+  return made;
+}
+
+describe('signal feed', () => {
+  it('shows the cards of the first page in the Alpha tab and puts a pushed signal on top', async () => {
+    phone = await signedInPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    await page.getByTestId('tab-page-alpha').waitFor();
+    const cards = page.getByTestId('signal-card');
+    await expect.poll(() => cards.count()).toBe(10);
+    expect(await page.getByRole('tab').filter({ hasText: 'Signals' }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('signal-chart')
+          .first()
+          .evaluate((c) => (c as HTMLCanvasElement).width),
+      )
+      .toBeGreaterThan(0);
+    await phone.screenshot('signal_feed');
+
+    const tokens = (await control('/market/tokens', {})) as Array<{ token_address: string }>;
+    const onScreen = new Set(
+      await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-token') ?? '')),
+    );
+    const fresh = tokens.find((t) => !onScreen.has(t.token_address));
+    if (!fresh) throw new Error('every token is on screen');
+    await control('/signals/push', { token_address: fresh.token_address, direction: 1 });
+    await expect.poll(() => cards.first().getAttribute('data-token')).toBe(fresh.token_address);
+    expect(await cards.count()).toBe(11);
+    await phone.screenshot('signal_feed_pushed');
+  });
+
+  it('shows a tile tip without opening the token page, and a card tap opens it', async () => {
+    phone = await signedInPhone();
+    const { page } = phone;
+    await page.goto(server.url);
+    const card = page.getByTestId('signal-card-item').first();
+    await card.waitFor();
+    await page.getByTestId('signal-tile-holders').first().tap();
+    await page.getByText('The count of newly identified Smart Holders').waitFor();
+    await phone.screenshot('signal_feed_tip');
+    expect(await page.getByTestId('page-/trade/detail').count()).toBe(0);
+    await card.tap();
+    await page.getByTestId('page-/trade/detail').waitFor();
+  });
+});
