@@ -351,3 +351,41 @@ describe('reloads after a trade', () => {
     expect(balance).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('restored and edited chips', () => {
+  it.each<[string, string[], string]>([
+    ['1', ['1'], ''],
+    ['0.33', [], '0.33'],
+  ])(
+    'the stored last buy amount %j selects %j and leaves %j in the custom field',
+    async (stored, selected, custom) => {
+      await LocalBuyAmountUtils.saveBuyAmount(stored);
+      const panel = await openPanel();
+      await vi.waitFor(() => expect(panel.amountRowVersion).toBeGreaterThan(0));
+      expect(panel.buyAmounts.filter((b) => b.isSelected).map((b) => b.name)).toEqual(selected);
+      expect(panel.customAmountController.text).toBe(custom);
+    },
+  );
+
+  it('keeps a buy chip edit across a tab change and applies it when edit mode is confirmed on the Buy tab', async () => {
+    const panel = await openPanel();
+    panel.toggleEdit();
+    panel.editPendingChip(
+      1,
+      panel.buyAmountsPending[1]?.copyWith({ name: '2', value: 2 }) ?? panel.buyAmounts[1]!,
+    );
+    panel.toggleBuySell(1);
+    expect(panel.amountEditing).toBe(false);
+    panel.toggleBuySell(0);
+    panel.toggleEdit();
+    panel.toggleEdit();
+    expect(panel.buyAmounts.map((b) => [b.name, b.value, b.isSelected])).toEqual([
+      ['0.2', 0.2, false],
+      ['2', 2, true],
+      ['1', 1, false],
+    ]);
+    expect(panel.getBuyAmount()).toBe(2_000_000_000);
+    expect(panel.tradeButtonText).toMatch(/^Buy 2 SOL/);
+    expect((await LocalBuyAmountUtils.getBuyAmountSet())?.map((b) => b.name)).toEqual(['0.2', '2', '1']);
+  });
+});

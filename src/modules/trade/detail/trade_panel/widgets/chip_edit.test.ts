@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { TradeBean } from '../trade_bean';
+import { chipFormatter, editedChip } from './chip_edit';
+
+function typed(isBuy: boolean, before: string, after: string): string {
+  return chipFormatter(isBuy)(
+    { text: before, selection: before.length },
+    { text: after, selection: after.length },
+  ).text;
+}
+
+describe('chip fields', () => {
+  it.each<[boolean, string, string, string]>([
+    [true, '0.5', '0.5.', '0.5'],
+    [true, '1', '1a', '1'],
+    [false, '100', '1000', '100'],
+    [false, '5', '5.', '5'],
+  ])('buy=%s: typing %j -> %j keeps %j', (isBuy, before, after, kept) => {
+    expect(typed(isBuy, before, after)).toBe(kept);
+  });
+
+  it.each<[boolean, string, string, number, string | undefined]>([
+    [false, '150', '100%', 100, '100'],
+    [false, '25', '25%', 25, undefined],
+    [true, '', '0.0', 0, undefined],
+    [true, '0.25', '0.25', 0.25, undefined],
+  ])('buy=%s: the text %j makes the chip %j of value %d', (isBuy, text, name, value, fieldText) => {
+    const edit = editedChip(new TradeBean('x', 1, true), text, isBuy);
+    expect([edit.chip.name, edit.chip.value, edit.chip.isSelected, edit.fieldText]).toEqual([
+      name,
+      value,
+      true,
+      fieldText,
+    ]);
+  });
+});
