@@ -46,6 +46,18 @@ export abstract class L10n {
   abstract get signalFeedSmarterHolding(): string;
   /** "Smarter holding now and the total number of smarter addresses that have ever traded it" */
   abstract get signalFeedSmarterHoldingTip(): string;
+  /** "custom" */
+  abstract get signalFeedCustomLabel(): string;
+  /** "Smarter" */
+  abstract get signalFeedSmarter(): string;
+  /** "Flowing" */
+  abstract get signalFeedFlowing(): string;
+  /** "The value of all smarter net " */
+  abstract get signalFeedNetTip(): string;
+  /** "buy" */
+  abstract get signalFeedBuy(): string;
+  /** "sell" */
+  abstract get signalFeedSell(): string;
   /** "Email login" */
   abstract get emailLogin(): string;
   /** "Settings" */

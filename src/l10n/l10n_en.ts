@@ -70,6 +70,30 @@ export class L10nEn extends L10n {
     return 'Smarter holding now and the total number of smarter addresses that have ever traded it';
   }
 
+  get signalFeedCustomLabel(): string {
+    return 'custom';
+  }
+
+  get signalFeedSmarter(): string {
+    return 'Smarter';
+  }
+
+  get signalFeedFlowing(): string {
+    return 'Flowing';
+  }
+
+  get signalFeedNetTip(): string {
+    return 'The value of all smarter net ';
+  }
+
+  get signalFeedBuy(): string {
+    return 'buy';
+  }
+
+  get signalFeedSell(): string {
+    return 'sell';
+  }
+
   get emailLogin(): string {
     return 'Email login';
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { SignalModel } from '../../../data/models/signal/signal_model';
+import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { parseDecimalText } from '../../../utils/num_utils';
 import { PriceExtension } from '../../../utils/price_extension';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -58,7 +59,8 @@ function valuesOf(signal: SignalModel): CardValues {
   const sellUsd = decimalOf(signal.totalSellUsd, 'total_sell_usd', 0);
   const firstPushMc = decimalOf(signal.firstPushMc, 'first_push_mc', 0);
   const firstPushMs = signal.firstPushTime?.getTime() ?? 0;
-  const flow = direction === 1 ? 'Inflow' : 'Outflow';
+  const texts = L10nGlobalExt.l10n;
+  const flow = direction === 1 ? texts.signalFeedInflow : texts.signalFeedOutflow;
   const percent = wholePercent(signal.maxChange ?? 0);
   const maxChangeText = percent > 10 ? `${percent}%` : '';
 
@@ -84,12 +86,12 @@ function valuesOf(signal: SignalModel): CardValues {
   return {
     direction,
     combosText: String(signal.combos ?? 0),
-    customLabel: signal.isPublic ? '' : 'custom',
+    customLabel: signal.isPublic ? '' : texts.signalFeedCustomLabel,
     createdMs: signal.createdAt?.getTime() ?? 0,
     timeWindowText: TimeUtils.formatTimeFromTimestampInterval(signal.timeWindow),
     newHolders: signal.nHolders,
     netValueText: '$' + PriceExtension.formattedMarketCap(String(buyUsd - sellUsd)),
-    fundTitle: `${signal.uid === 0 ? 'Smarter' : 'Flowing'} ${flow}`,
+    fundTitle: `${signal.uid === 0 ? texts.signalFeedSmarter : texts.signalFeedFlowing} ${flow}`,
     holdingText: `${countText(signal.holderCount)}/${countText(signal.swapHolderCount)}`,
     image: info?.image ?? '',
     symbol: info?.symbol ?? '',
@@ -198,7 +200,9 @@ export class SignalCardViewModel implements CardValues {
 
   /** The tip of the second tile. */
   get buyMinusSellTips(): string {
-    return `The value of all smarter net ${this.direction === 1 ? 'buy' : 'sell'} in [${this.timeWindowText}]`;
+    const texts = L10nGlobalExt.l10n;
+    const side = this.direction === 1 ? texts.signalFeedBuy : texts.signalFeedSell;
+    return `${texts.signalFeedNetTip}${side} in [${this.timeWindowText}]`;
   }
 }
 
