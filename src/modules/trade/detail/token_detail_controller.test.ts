@@ -229,6 +229,43 @@ describe('live trades', () => {
   });
 });
 
+describe('"position" pushes', () => {
+  it('reload the markers and the average cost a while after the push, once per push', async () => {
+    const token = poolToken();
+    await open(token);
+    const count = (path: string) => client.server.requests().filter((r) => r.path === path).length;
+    // the first load's own marker and average-cost requests come first
+    await vi.waitFor(() => {
+      expect(count('/api/v2/user/position_list')).toBe(1);
+      expect(count('/api/v2/user/position_info')).toBe(1);
+    });
+    const lists = count('/api/v2/user/position_list');
+    const infos = count('/api/v2/user/position_info');
+    await hub.pushToAccount(client.server.standIn.world.demo.id, 'position', {});
+    await vi.waitFor(
+      () => {
+        expect(count('/api/v2/user/position_list')).toBe(lists + 1);
+        expect(count('/api/v2/user/position_info')).toBe(infos + 1);
+      },
+      { timeout: 6000 },
+    );
+  });
+
+  it('are dropped when the page closed before the delay ran out', async () => {
+    const token = poolToken();
+    await open(token);
+    const count = () =>
+      client.server.requests().filter((r) => r.path === '/api/v2/user/position_list').length;
+    await vi.waitFor(() => expect(count()).toBe(1));
+    const lists = count();
+    await hub.pushToAccount(client.server.standIn.world.demo.id, 'position', {});
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    close();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    expect(count()).toBe(lists);
+  });
+});
+
 describe('closing', () => {
   it('leaves no listener and no subscription after opening and closing the page again and again', async () => {
     const token = poolToken();
