@@ -6,6 +6,8 @@ import { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
 import { TokenBalance } from '../../../../data/models/trade/token_balance';
 import { TokenProvider } from '../../../../data/providers/token_provider';
 import { Registry } from '../../../../platform/registry';
+import { NodeSocketConnector } from '../../../../platform/socket/node_socket_connector';
+import { AppSocketService } from '../../../../core/web_socket/app_socket_service';
 import { AuthService } from '../../../../services/auth_service';
 import { EventBusService } from '../../../../services/event_bus_service';
 import { TradeService } from '../../../../services/trade_service';
@@ -387,5 +389,67 @@ describe('restored and edited chips', () => {
     expect(panel.getBuyAmount()).toBe(2_000_000_000);
     expect(panel.tradeButtonText).toMatch(/^Buy 2 SOL/);
     expect((await LocalBuyAmountUtils.getBuyAmountSet())?.map((b) => b.name)).toEqual(['0.2', '2', '1']);
+  });
+});
+
+describe('pushes over the shared socket', () => {
+  beforeEach(async () => {
+    await AppSocketService.reset();
+    AppSocketService.configure({
+      url: `${client.server.url.replace(/^http/, 'ws')}/api/v1/ws`,
+      connector: new NodeSocketConnector(),
+    });
+  });
+  afterEach(() => AppSocketService.reset());
+
+  async function connectedPanel(): Promise<TradeWidgetController> {
+    const panel = await openPanel();
+    void AppSocketService.instance.connect();
+    await vi.waitFor(async () => {
+      const connections = (await standInControl(
+        client.server.url,
+        '/ws/connections',
+        {},
+        'GET',
+      )) as unknown[];
+      expect(connections.length).toBeGreaterThan(0);
+    });
+    return panel;
+  }
+
+  it('reloads the account on a "position" push, and hears none once closed', async () => {
+    const panel = await connectedPanel();
+    const userInfo = vi.spyOn(AuthService, 'getUserInfo');
+    await standInControl(client.server.url, '/ws/push', { action: 'position', account_id: accountId });
+    await vi.waitFor(() => expect(userInfo).toHaveBeenCalledTimes(1));
+    registry.delete(TradeWidgetController);
+    expect(panel.positionSubscription).toBeUndefined();
+    await standInControl(client.server.url, '/ws/push', { action: 'position', account_id: accountId });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(userInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, JsonObject, boolean]>([
+    ['a pool address', { raydium_pool_address: 'NewPool1111111111111111111111111111111111111' }, true],
+    ['no pool address', { other: 'x' }, false],
+    ['another token', { raydium_pool_address: 'NewPool2', token_address: 'OtherToken' }, false],
+  ])('a migration push with %s marks the detail graduated: %s', async (_name, payload, graduated) => {
+    const panel = await connectedPanel();
+    const info = panel.detailController.tokenDetail?.migrateInfo;
+    if (!info) throw new Error('no detail');
+    info.graduated = false;
+    info.poolAddress = '';
+    await standInControl(client.server.url, '/ws/push', {
+      action: 'pumpfun_to_raydium',
+      account_id: accountId,
+      payload,
+    });
+    if (graduated) {
+      await vi.waitFor(() => expect(info.graduated).toBe(true));
+      expect(info.poolAddress).toBe(payload['raydium_pool_address']);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect([info.graduated, info.poolAddress]).toEqual([false, '']);
+    }
   });
 });
