@@ -181,6 +181,27 @@ describe('live trades', () => {
     }
   });
 
+  it('ends a message at a trade a callback cannot read, and keeps listening', async () => {
+    const token = poolToken();
+    const controller = await open(token);
+    const time = new Date((controller.klineController.candles.at(-1)?.time ?? 0) + 1).toISOString();
+    const at = (price: string) => ({ on_chain_time: time, price_usd: price, trade_usd: '1', buy_or_sell: 1 });
+    const picky = (trade: unknown): void => {
+      if ((trade as { price_usd: string }).price_usd === '2') throw new Error('unreadable');
+    };
+    EventBusService.addListener('kline', picky);
+    try {
+      await hub.publish('kline', token.market_address, { data: [at('1'), at('2'), at('3')] });
+      await vi.waitFor(() => expect(Get.find(TokenInfoController).priceUsd).toBe('1'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(Get.find(TokenInfoController).priceUsd).toBe('1');
+      await hub.publish('kline', token.market_address, { data: [at('4')] });
+      await vi.waitFor(() => expect(Get.find(TokenInfoController).priceUsd).toBe('4'));
+    } finally {
+      EventBusService.removeListener('kline', picky);
+    }
+  });
+
   it('takes a "pool_coin" as the market address without moving the subscription or the candles', async () => {
     const token = poolToken();
     const controller = await open(token);
