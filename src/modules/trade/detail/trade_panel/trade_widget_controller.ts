@@ -124,7 +124,7 @@ export class TradeWidgetController extends Controller {
   constructor(registry: Registry = Get) {
     super();
     this.detailController = registry.find(TokenDetailController);
-    makeObservable<TradeWidgetController, '_refreshHolder' | '_onMigrate'>(this, {
+    makeObservable<TradeWidgetController, '_refreshHolder' | '_onMigrate' | '_applyLocalData'>(this, {
       tabIndex: observable,
       orderType: observable,
       priceEdited: observable,
@@ -146,7 +146,7 @@ export class TradeWidgetController extends Controller {
       trading: observable,
       presets: observableRef,
       autoSellList: observableRef,
-      initLocalData: action,
+      _applyLocalData: action,
       setGas: action,
       changePreset: action,
       setBalanceInfo: action,
@@ -197,31 +197,49 @@ export class TradeWidgetController extends Controller {
 
   /** Restores the stored state; a stored value that cannot be read leaves the built-in one. */
   async initLocalData(): Promise<void> {
-    this.presetIndex = await LocalGasUtils.getGasIndex();
+    const presetIndex = await LocalGasUtils.getGasIndex();
     const gas = await readSafely(() => LocalGasUtils.getGasData());
-    if (gas) {
-      this.presets = gas;
+    const auto = await readSafely(() => LocalAutoUtils.getAutoData());
+    const autoOn = await LocalAutoUtils.getCheck();
+    const priceMode = await LocalPriceOrMcUtils.getPriceOrMc();
+    const buySet = await readSafely(() => LocalBuyAmountUtils.getBuyAmountSet());
+    const sellSet = await readSafely(() => LocalBuyAmountUtils.getSellAmountSet());
+    const last = await LocalBuyAmountUtils.getBuyAmount();
+    this._applyLocalData({ presetIndex, gas, auto, autoOn, priceMode, buySet, sellSet, last });
+  }
+
+  /** Applies what `initLocalData` read, in the order it was read. */
+  private _applyLocalData(stored: {
+    presetIndex: number;
+    gas: TradePresetBean[] | undefined;
+    auto: AutoSellBean[] | undefined;
+    autoOn: boolean;
+    priceMode: number;
+    buySet: TradeBean[] | undefined;
+    sellSet: TradeBean[] | undefined;
+    last: string;
+  }): void {
+    this.presetIndex = stored.presetIndex;
+    if (stored.gas) {
+      this.presets = stored.gas;
       this.setGas();
     }
-    const auto = await readSafely(() => LocalAutoUtils.getAutoData());
-    if (auto) {
-      this.autoSellList = auto;
-      this.autoSellText = buildAutoText(auto);
+    if (stored.auto) {
+      this.autoSellList = stored.auto;
+      this.autoSellText = buildAutoText(stored.auto);
     }
-    this.autoSellOn = await LocalAutoUtils.getCheck();
+    this.autoSellOn = stored.autoOn;
     this.setBalanceInfo();
-    this.priceMode = await LocalPriceOrMcUtils.getPriceOrMc();
-    const buySet = await readSafely(() => LocalBuyAmountUtils.getBuyAmountSet());
-    if (buySet) {
-      this.buyAmounts = buySet;
-      this.buyAmountsPending = copies(buySet);
+    this.priceMode = stored.priceMode;
+    if (stored.buySet) {
+      this.buyAmounts = stored.buySet;
+      this.buyAmountsPending = copies(stored.buySet);
     }
-    const sellSet = await readSafely(() => LocalBuyAmountUtils.getSellAmountSet());
-    if (sellSet) {
-      this.sellAmounts = sellSet;
-      this.sellAmountsPending = copies(sellSet);
+    if (stored.sellSet) {
+      this.sellAmounts = stored.sellSet;
+      this.sellAmountsPending = copies(stored.sellSet);
     }
-    const last = await LocalBuyAmountUtils.getBuyAmount();
+    const last = stored.last;
     if (last !== '') {
       const match = this.buyAmounts.findIndex((b) => b.name === last);
       this.buyAmounts = this.buyAmounts.map((b, i) => b.copyWith({ isSelected: i === match }));

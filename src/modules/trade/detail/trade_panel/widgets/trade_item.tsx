@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { bareButton } from '../../../../common/no_tap_highlight';
 import { UiColors } from '../../../../common/ui_colors';
@@ -66,7 +67,7 @@ function ChipField({
   isBuy: boolean;
   onEdit: (chip: TradeBean) => void;
   testId: string;
-  box: React.CSSProperties;
+  box: CSSProperties;
 }) {
   const [text] = useState(() => new TextEditingController(chipEditText(chip, isBuy)));
   const onChanged = (typed: string): void => {
