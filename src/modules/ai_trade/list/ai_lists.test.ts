@@ -5,11 +5,15 @@ import { AiService } from '../../../services/ai_service';
 import { EventBusService } from '../../../services/event_bus_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
 import { standInControl } from '../../../test_support/stand_in_control';
+import { Overlays } from '../../../platform/overlay/overlays';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { AiHeaderController } from '../header/ai_header_controller';
+import { resetConfirmModalId } from '../header/reset_confirm_dialog';
 import {
   bodiesTo,
   buyingSettings,
   lastToast,
+  openModal,
   requestedPaths,
   runStrategy,
   signalTokens,
@@ -147,5 +151,30 @@ describe('AiOrderController.cancelOrder', () => {
     expect(orders.list.find((o) => o.id === target.id)?.status).toBe(1);
     expect(lastToast()).toBe('Order is no longer active');
     expect(LoadingDialog.isShowing).toBe(false);
+  });
+});
+
+describe('a confirmed reset in the header', () => {
+  it('reloads page 1 of all three lists without the pill', async () => {
+    const lists = await Promise.all((['positions', 'orders', 'activity'] as const).map(started));
+    for (const list of lists) await list.onLoadMore();
+    const header = new AiHeaderController();
+    header.onInit();
+    try {
+      client.server.standIn.requestLog.clear();
+      const reset = header.resetAiPnl();
+      Overlays.close((await openModal(resetConfirmModalId)).id, true);
+      await reset;
+      for (const name of ['positions', 'orders', 'activity'] as const) {
+        await vi.waitFor(() =>
+          expect(bodiesTo(client, paths[name])).toEqual([expect.objectContaining({ next: '' })]),
+        );
+      }
+      const [positions, , activity] = lists;
+      await vi.waitFor(() => expect([positions?.list.length, activity?.list.length]).toEqual([0, 0]));
+      expect(lists.map((l) => l.showRefreshed)).toEqual([false, false, false]);
+    } finally {
+      header.onClose();
+    }
   });
 });
