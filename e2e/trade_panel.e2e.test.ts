@@ -62,6 +62,16 @@ describe('the trade panel', () => {
     // The account record is reloaded at once after the trade.
     await expect.poll(() => panel.getByTestId('trade-balance').textContent()).not.toBe('20 SOL');
 
+    const market = await page.getByTestId('trade-price-input').inputValue();
+    await page.getByTestId('trade-rate-5').tap();
+    expect(await page.getByTestId('trade-profit-rate').textContent()).toBe('5%');
+    expect(await page.getByTestId('trade-button').textContent()).toMatch(/^Create Buy order /);
+    expect(await page.getByTestId('trade-price-input').inputValue()).not.toBe(market);
+    await phone.screenshot('trade_panel_limit');
+    await page.getByTestId('trade-reset-price').tap();
+    expect(await page.getByTestId('trade-profit-rate').count()).toBe(0);
+    expect(await page.getByTestId('trade-button').textContent()).toMatch(/^Buy /);
+
     await page.getByTestId('trade-tab-1').tap();
     await expect.poll(() => page.getByTestId('trade-chip-0').textContent()).toBe('50%');
     expect(await page.getByTestId('trade-auto-sell-text').count()).toBe(0);
