@@ -10,6 +10,8 @@ import { UserService } from '../../../services/user_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
 import { increaseText } from './increase_text';
 import { TokenWatchListController } from './token_watch_list_controller';
+import { TokenWatchListModel } from '../../../data/models/trade/token_watch_list_model';
+import { watchRowName } from './watch_row_name';
 
 let client: ClientHarness;
 let addresses: string[];
@@ -170,5 +172,16 @@ describe('the 24-hour change', () => {
     [-0.001, '-0.00%', false],
   ])('%d shows as %s (rise: %s)', (increase, text, up) => {
     expect(increaseText(increase)).toEqual({ text, up });
+  });
+});
+
+describe('the row name', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the symbol', { symbol: 'DOG' }, 'DOG'],
+    ['the address when the symbol is empty', { symbol: '' }, 'Mint111'],
+    ['the address when the token has no symbol', {}, 'Mint111'],
+  ])('is %s', (_name, token, shown) => {
+    const item = TokenWatchListModel.fromJson({ token_address: 'Mint111', token });
+    expect(watchRowName(item)).toBe(shown);
   });
 });

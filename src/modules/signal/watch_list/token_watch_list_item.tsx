@@ -15,6 +15,7 @@ import { StyledSpanView } from '../../common/widgets/price_text';
 import { SafeImage } from '../../common/widgets/safe_image';
 import { increaseText } from './increase_text';
 import { TokenCustomListItem } from './token_custom_list_item';
+import { watchRowName } from './watch_row_name';
 
 const upColor = argb(0xff7ffa8b);
 const downColor = argb(0xffff4d67);
@@ -56,7 +57,7 @@ export const TokenWatchListItem = observer(function TokenWatchListItem({
     }
   };
   const change = increaseText(item.twentyFourHoursIncrease);
-  const name = item.token.symbol === '' ? item.tokenAddress : item.token.symbol;
+  const name = watchRowName(item);
 
   return (
     <TokenCustomListItem
