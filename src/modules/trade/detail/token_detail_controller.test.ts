@@ -202,6 +202,24 @@ describe('live trades', () => {
     }
   });
 
+  it('leaves alone a message about another token', async () => {
+    const token = poolToken();
+    const other = tokens.find((t) => t.token_address !== token.token_address) as ControlToken;
+    const controller = await open(token);
+    const time = new Date((controller.klineController.candles.at(-1)?.time ?? 0) + 1).toISOString();
+    const trade = { on_chain_time: time, price_usd: '9', trade_usd: '1', buy_or_sell: 1 };
+    await hub.publish('kline', token.market_address, {
+      data: [{ ...trade, token_address: other.token_address }],
+      pool_coin: other.market_address,
+    });
+    await hub.publish('kline', token.market_address, {
+      data: [{ ...trade, price_usd: '8', token_address: token.token_address }],
+    });
+    await vi.waitFor(() => expect(Get.find(TokenInfoController).priceUsd).toBe('8'));
+    expect(controller.marketAddress).toBe(token.market_address);
+    expect(controller.klineController.candles.at(-1)?.close).toBe(8);
+  });
+
   it('takes a "pool_coin" as the market address without moving the subscription or the candles', async () => {
     const token = poolToken();
     const controller = await open(token);

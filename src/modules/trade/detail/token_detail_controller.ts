@@ -161,15 +161,24 @@ export class TokenDetailController extends Controller {
 
   private _onKline(message: SocketMessage): void {
     const payload = message.payload;
+    const trades = payload['data'];
+    // One socket serves every screen: a message about another token is not this page's.
+    if (Array.isArray(trades) && trades.some((trade) => this._isOtherToken(trade))) return;
     const pool = payload['pool_coin'];
     if (typeof pool === 'string' && pool !== '') this.setMarketAddress(pool);
-    const trades = payload['data'];
     if (!Array.isArray(trades)) return;
     try {
       for (const trade of trades) if (!this._dealTrade(trade)) return;
     } catch (error) {
       logger.error('qlm:detail: a live trade could not be read', error);
     }
+  }
+
+  /** Whether a trade names a token other than this page's. */
+  private _isOtherToken(trade: JsonValue): boolean {
+    if (this.tokenAddress === '' || !isJsonObject(trade)) return false;
+    const token = trade['token_address'];
+    return typeof token === 'string' && token !== '' && token !== this.tokenAddress;
   }
 
   /** Handles one trade; false when the rest of the message must be dropped. */
