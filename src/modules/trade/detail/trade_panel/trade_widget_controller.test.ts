@@ -130,9 +130,9 @@ describe('market trades against the stand-in', () => {
     const panel = await openPanel();
     panel.toggleBuySell(1);
     await vi.waitFor(() => expect(panel.tokenBalance).toBe(2_000_000));
-    panel.setBalanceInfo();
-    const decimals = panel.detailController.tokenDetail?.decimalOrDefault() ?? 6;
-    if (decimals === 6) expect(panel.balanceText).toBe('2');
+    // The stand-in's tokens have 6 decimals.
+    expect(panel.detailController.tokenDetail?.decimalOrDefault()).toBe(6);
+    expect(panel.balanceText).toBe('2');
     client.server.standIn.requestLog.clear();
     await tap(panel);
 
@@ -140,6 +140,18 @@ describe('market trades against the stand-in', () => {
     expect(rawBodiesOf('/api/v1/swap')[0]).toContain('"amount":1000000.0');
     const position = (await state()).positions.find((p) => p.token_address === token.token_address);
     expect(position?.raw_amount).toBe('1000000');
+  });
+
+  it('shows the Sell tab balance in the token decimals of the detail', async () => {
+    await seed({ tokens: [{ token_address: token.token_address, amount: '2000000000' }] });
+    const panel = await openPanel();
+    const detail = panel.detailController.tokenDetail;
+    if (!detail) throw new Error('no detail');
+    detail.decimal = 9;
+    detail.decimalPresent = true;
+    panel.toggleBuySell(1);
+    await vi.waitFor(() => expect(panel.tokenBalance).toBe(2_000_000_000));
+    expect(panel.balanceText).toBe('2');
   });
 
   it.each([
