@@ -56,7 +56,10 @@ describe('app shell', () => {
     const { page } = phone;
     await page.goto(server.url);
     await page.getByTestId('root-tab-bar-page').waitFor();
-    const labels = await page.getByRole('tab').allTextContents();
+    const labels = await page
+      .getByTestId('root-tab-bar-page')
+      .locator('[role="tablist"] > [role="tab"]')
+      .allTextContents();
     expect(labels).toEqual(['Alpha', 'Auto Trade', 'Account']);
 
     const alpha = page.getByTestId('tab-page-alpha');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -48,6 +48,13 @@ function selectedTab(): number {
 
 afterEach(cleanup);
 
+// The real tab pages start their loads, which fail here (no server) and print after the test has ended.
+beforeAll(() => {
+  for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
+});
+
 describe('RootTabBarPage', () => {
   it('shows the three tabs with their labels and icons', () => {
     openHome();
@@ -81,16 +88,16 @@ describe('RootTabBarPage', () => {
 
   it('builds a tab on its first visit only and keeps its state while another tab is shown', () => {
     openHome();
-    fireEvent.click(screen.getByTestId('counter-alpha'));
-    fireEvent.click(screen.getByTestId('counter-alpha'));
+    // the very elements stay: a rebuilt tab page would be a new element
+    const alpha = screen.getByTestId('tab-page-alpha');
     fireEvent.click(screen.getByTestId('root-tab-1'));
     expect(builtTabs()).toEqual([true, true, false]);
     expect(shownTab()).toBe(1);
-    fireEvent.click(screen.getByTestId('counter-ai-trade'));
+    const autoTrade = screen.getByTestId('tab-page-ai-trade');
     fireEvent.click(screen.getByTestId('root-tab-0'));
-    expect(screen.getByTestId('counter-alpha').textContent).toBe('2');
+    expect(screen.getByTestId('tab-page-alpha')).toBe(alpha);
     fireEvent.click(screen.getByTestId('root-tab-1'));
-    expect(screen.getByTestId('counter-ai-trade').textContent).toBe('1');
+    expect(screen.getByTestId('tab-page-ai-trade')).toBe(autoTrade);
     expect(builtTabs()).toEqual([true, true, false]);
   });
 
