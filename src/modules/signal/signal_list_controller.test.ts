@@ -8,7 +8,8 @@ import { Overlays } from '../../platform/overlay/overlays';
 import { NodeSocketConnector } from '../../platform/socket/node_socket_connector';
 import { startClient, type ClientHarness } from '../../test_support/client_session';
 import { LocalUpDateTimeUtils } from '../../utils/local_data/local_up_date_time_utils';
-import { signalFilterKey, SignalListController, updatePromptIntervalMs } from './signal_list_controller';
+import { signalFilterKey } from './filter';
+import { SignalListController, updatePromptIntervalMs } from './signal_list_controller';
 
 let client: ClientHarness;
 let hub: HubControl;
@@ -66,9 +67,16 @@ const fakeNavigator = {
   },
 } as unknown as AppNavigator;
 
+let sheetResult: unknown = undefined;
+
 /** A controller that has not run its init step; `now` is the present unless given. */
 function newController(now: () => number = Date.now): SignalListController {
-  const c = new SignalListController({ now, navigator: () => fakeNavigator, launch: () => true });
+  const c = new SignalListController({
+    now,
+    navigator: () => fakeNavigator,
+    launch: () => true,
+    showFilterSheet: () => Promise.resolve(sheetResult),
+  });
   controllers.push(c);
   return c;
 }
@@ -305,6 +313,22 @@ describe('daily update check', () => {
 });
 
 describe('navigation', () => {
+  it.each([
+    ['applied', { signalType: 'recommend', signalDirection: '', signalLevel: 'High' }, [{ size: '10' }]],
+    ['closed', undefined, []],
+  ])('reloads the first page with the pill when the filter is %s', async (_name, result, queries) => {
+    const c = newController();
+    await c.initData();
+    sheetResult = result;
+    const from = Date.now();
+    await c.showFilter();
+    // a reload from page 1 starts at once: page is back to 1 before its answer comes
+    expect(c.page).toBe(result ? 1 : 2);
+    await vi.waitFor(() => expect(listQueries(from)).toEqual(queries));
+    if (result) await vi.waitFor(() => expect(c.showRefreshed).toBe(true));
+    sheetResult = undefined;
+  });
+
   it('opens the custom-signal settings', () => {
     newController().toCustom();
     expect(pushed).toEqual(['/magic/signal_custom']);

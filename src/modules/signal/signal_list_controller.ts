@@ -22,9 +22,8 @@ import { TimeUtils } from '../../utils/time_utils';
 import { UpdateDialog } from '../setting/widgets/update_dialog';
 import { UrlLauncher } from '../setting/url_launcher';
 import { SignalCardViewModel } from './card/signal_card_view_model';
+import { showMonitoringSheet, signalFilterKey } from './filter';
 
-/** The preferences key of the stored signal filter (written by the filter sheet). */
-export const signalFilterKey = 'quorVex_signalFilterKey';
 /** How long after a page load the cards' swaps are subscribed again. */
 export const resubscribeDelayMs = 2000;
 /** The least time between two update prompts. */
@@ -38,12 +37,15 @@ export interface SignalListDeps {
   now: () => number;
   navigator: () => AppNavigator;
   launch: (url: string) => boolean;
+  /** Opens the filter sheet; settles with its "Apply" result, or nothing when closed otherwise. */
+  showFilterSheet: () => Promise<unknown>;
 }
 
 const defaultDeps: SignalListDeps = {
   now: Date.now,
   navigator: appNavigator,
   launch: (url) => UrlLauncher.launch(url),
+  showFilterSheet: () => showMonitoringSheet(),
 };
 
 function isTextMap(value: unknown): value is Record<string, string> {
@@ -271,9 +273,9 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
     card.updateSignal(next);
   }
 
-  /** Opens the filter; an applied filter reloads the list from page 1 with the "Refreshed" pill. */
+  /** Opens the filter sheet; an applied filter reloads the list from page 1 with the "Refreshed" pill. */
   async showFilter(): Promise<void> {
-    const result = await this._deps.navigator().push<unknown>('/magic/monitoring');
+    const result = await this._deps.showFilterSheet();
     if (this.isClosed) return;
     if (isTextMap(result)) this.onRefresh();
   }
