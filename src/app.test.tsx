@@ -115,17 +115,26 @@ describe('MyApp', () => {
     await waitFor(() => expect(afterFirstFrame).toHaveBeenCalledTimes(1));
   });
 
+  /** A field and a button of our own inside the shown page. */
+  function fieldAndButton(): { input: HTMLInputElement; button: HTMLButtonElement; page: HTMLElement } {
+    const page = screen.getByTestId('tab-page-alpha');
+    const input = document.createElement('input');
+    const button = document.createElement('button');
+    page.append(input, button);
+    return { input, button, page };
+  }
+
   it('takes the focus from a text field on a tap outside it, and moves it on a tap on another field', () => {
     signIn();
     render(<MyApp history={false} />);
-    const input = screen.getByTestId('input-alpha') as HTMLInputElement;
+    const { input, page } = fieldAndButton();
     input.focus();
     expect(document.activeElement).toBe(input);
-    fireEvent.click(screen.getByTestId('tab-page-alpha'));
+    fireEvent.click(page);
     expect(document.activeElement).not.toBe(input);
 
     const other = document.createElement('input');
-    screen.getByTestId('tab-page-alpha').appendChild(other);
+    page.appendChild(other);
     other.focus();
     fireEvent.click(other);
     expect(document.activeElement).toBe(other);
@@ -134,9 +143,9 @@ describe('MyApp', () => {
   it('leaves the focus to a control that takes the tap itself', () => {
     signIn();
     render(<MyApp history={false} />);
-    const input = screen.getByTestId('input-alpha') as HTMLInputElement;
+    const { input, button } = fieldAndButton();
     input.focus();
-    fireEvent.click(screen.getByTestId('counter-alpha'));
+    fireEvent.click(button);
     expect(document.activeElement).toBe(input);
   });
 });
