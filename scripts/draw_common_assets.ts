@@ -86,6 +86,13 @@ const drawings: Record<string, Drawing> = {
       <rect width="94" height="48" fill="url(#glow)"/>
       <rect x="35" y="45" width="24" height="3" rx="1.5" fill="#F8DD00"/>`,
   },
+  // The settings gear of the top bars, white.
+  ic_set_white: {
+    width: 48,
+    height: 48,
+    viewBox: '0 0 26 26',
+    body: `<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M4 7h10M18 7h4M4 19h4M12 19h10"/><circle cx="16" cy="7" r="2.5"/><circle cx="10" cy="19" r="2.5"/></g>`,
+  },
 };
 
 async function main(): Promise<void> {
