@@ -7,7 +7,7 @@ function ignoreTap(): void {}
 export function SmartWalletPage() {
   return (
     <PageLayout
-      testId="smart-wallet-page"
+      testId="page-/trade/home"
       child={
         <div data-testid="smart-wallet-box" onClick={ignoreTap} style={{ height: 40, borderRadius: 20 }} />
       }

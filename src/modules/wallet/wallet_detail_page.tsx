@@ -82,7 +82,7 @@ const Body = observer(function Body({ wallet }: { wallet: string }) {
   return (
     <PageLayout
       showAppBar
-      testId="wallet-detail-page"
+      testId="page-/wallet/detail"
       actions={[<Star key="star" controller={controller} />]}
       child={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
@@ -143,7 +143,7 @@ export function WalletDetailPage() {
     return (
       <PageLayout
         showAppBar
-        testId="wallet-detail-page"
+        testId="page-/wallet/detail"
         child={
           <div
             data-testid="wallet-detail-missing"

@@ -60,13 +60,26 @@ describe('profit distribution layout', () => {
     expect(layout.bars[4]!.x + barWidth).toBeCloseTo(width - 12, 9);
   });
 
-  it('stands the bars on the baseline 30 px above the bottom, the largest 100 px tall', () => {
-    const layout = layoutProfitDistribution(computeProfitItems([1, 0, 2, 4, 3]), 366, 170, 20);
-    expect(layout.baseline).toBe(140);
-    expect(layout.bars.map((b) => layout.baseline - b.top)).toEqual([25, 0, 50, 100, 75]);
-    expect(layout.labelTop).toBe(144);
-    expect(layout.figureTop).toBe(10 + 20 + 8);
-  });
+  it.each([
+    // canvas height, title height, height of the tallest bar
+    [170, 20, 82],
+    [250, 20, 100],
+    [40, 20, 0],
+  ])(
+    'stands the bars on the baseline, the tallest clear of the figures (%d px, title %d px)',
+    (height, title, tallest) => {
+      const layout = layoutProfitDistribution(computeProfitItems([1, 0, 2, 4, 3]), 366, height, title);
+      expect(layout.baseline).toBe(height - 30);
+      expect(layout.labelTop).toBe(height - 26);
+      expect(layout.figureTop).toBe(10 + title + 8);
+      expect(layout.bars.map((b) => layout.baseline - b.top)).toEqual(
+        [0.25, 0, 0.5, 1, 0.75].map((f) => f * tallest),
+      );
+      expect(Math.min(...layout.bars.map((b) => b.top))).toBeGreaterThanOrEqual(
+        Math.min(layout.figureTop + 16, layout.baseline),
+      );
+    },
+  );
 
   it('gives no bar a negative width on a narrow canvas', () => {
     const layout = layoutProfitDistribution(computeProfitItems([1, 1, 1, 1, 1]), 20, 170, 20);

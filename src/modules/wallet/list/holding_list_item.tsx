@@ -5,6 +5,8 @@ import { calculateTimeAgo } from './time_ago';
 
 const green = '#4CAF50';
 const red = '#F44336';
+/** Long figures are cut, so that the token's name keeps some room. */
+const clipped = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Pair({
   top,
@@ -18,9 +20,12 @@ function Pair({
   testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ marginLeft: 20, color, fontSize: 13, flexShrink: 0 }}>
-      <div>{top}</div>
-      <div>{bottom}</div>
+    <div
+      data-testid={testId}
+      style={{ marginLeft: 20, color, fontSize: 13, flex: '0 1 auto', maxWidth: 64, minWidth: 0 }}
+    >
+      <div style={clipped}>{top}</div>
+      <div style={clipped}>{bottom}</div>
     </div>
   );
 }

@@ -1,0 +1,189 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './support/browser';
+import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { startTestPages, type TestPages } from './support/test_pages';
+
+let server: TestStandIn;
+let pages: TestPages;
+let phone: Phone | undefined;
+/** The smart wallet with the most trades. */
+let smart: string;
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${server.url}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ seed: 29 });
+  pages = await startTestPages({ apiTarget: server.url });
+  await control('/signals/advance', { steps: 250 });
+  const wallets = (await control('/smart_wallets')) as { address: string; trades: number }[];
+  smart = [...wallets].sort((a, b) => b.trades - a.trades)[0]?.address ?? '';
+  if (smart === '') throw new Error('the stand-in has no smart wallet');
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+afterAll(async () => {
+  await pages?.close();
+  await server?.close();
+});
+
+function bodiesTo(path: string): Record<string, unknown>[] {
+  return server
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+}
+
+/** A signed-in phone showing `route` with `args` in the wallet screens' test page. */
+async function openRoute(route: string, args?: unknown): Promise<Phone> {
+  const made = await launchPhone();
+  await made.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await made.context.addInitScript(
+    ([token, userInfo]) => {
+      localStorage.setItem('TOKEN', token);
+      localStorage.setItem('USER_INFO', userInfo);
+    },
+    [DEMO_TOKEN, server.demoUserInfo()] as const,
+  );
+  const query = new URLSearchParams({ route });
+  if (args !== undefined) query.set('args', JSON.stringify(args));
+  await made.page.goto(`${pages.url('wallet_screens')}?${query.toString()}`);
+  await made.page.getByTestId(`page-${route}`).waitFor();
+  return made;
+}
+
+describe('wallet detail page', () => {
+  it('shows the wallet, its figures, the distribution and its three lists', async () => {
+    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const { page } = phone;
+    await page.getByTestId('wallet-figures').waitFor();
+    expect(await page.getByTestId('wallet-header-name').textContent()).toBe(smart);
+    expect(await page.getByTestId('wallet-header-address').textContent()).toBe(
+      `${smart.slice(0, 4)}...${smart.slice(-4)}`,
+    );
+    expect(await page.getByTestId('wallet-pnl-title').textContent()).toBe('Last 7d Pnl');
+    expect(await page.getByTestId('wallet-stats-sol').textContent()).toMatch(/^\d+\.\d{2}\/\$/);
+    expect(await page.getByTestId('wallet-pnl-txs').textContent()).toMatch(/^\d+buy\/\d+sell$/);
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['Recent Pnl', 'Holding', 'Activity']);
+
+    const chart = page.getByTestId('wallet-profit-distribution');
+    const figures = (await chart.getAttribute('data-figures'))?.split(' ') ?? [];
+    expect(figures).toHaveLength(5);
+    expect(figures.some((f) => f.startsWith('100('))).toBe(true);
+    const canvas = await chart.locator('canvas').evaluate((c: HTMLCanvasElement) => ({
+      width: c.width,
+      cssWidth: c.clientWidth,
+      height: c.height,
+    }));
+    expect(canvas).toEqual({ width: canvas.cssWidth * 3, cssWidth: canvas.cssWidth, height: 170 * 3 });
+
+    await expect
+      .poll(() => ['/api/v2/wallet/holding', '/api/v2/wallet/activity'].map((p) => bodiesTo(p).length))
+      .toEqual([2, 1]);
+    for (const body of [...bodiesTo('/api/v2/wallet/holding'), ...bodiesTo('/api/v2/wallet/activity')]) {
+      expect(body).toMatchObject({ wallet: smart, next: '' });
+    }
+    await phone.screenshot('wallet_detail');
+
+    await page.getByRole('tab', { name: 'Activity' }).tap();
+    const panel = page.locator('[role="tabpanel"]').nth(2);
+    await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('false');
+    await expect
+      .poll(() =>
+        panel.evaluate((el) => {
+          const view = el.parentElement;
+          return view ? Math.abs(view.scrollLeft - 2 * view.clientWidth) < 1 : false;
+        }),
+      )
+      .toBe(true);
+    const row = panel.getByTestId('wallet-activity-row').first();
+    await row.waitFor();
+    const side = await row.getByTestId('wallet-activity-side').getAttribute('data-side');
+    expect(await row.getByTestId('wallet-activity-side').textContent()).toBe(side === 'buy' ? 'Buy' : 'Sell');
+    expect(await row.getByTestId('wallet-activity-age').textContent()).toMatch(/^-?\d+[mhd]$/);
+    await page.getByTestId('wallet-detail-scroller').evaluate((el) => el.scrollTo(0, 400));
+    await phone.screenshot('wallet_detail_activity');
+  });
+
+  it('puts the chosen period in the title and loads its figures', async () => {
+    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const { page } = phone;
+    await page.getByTestId('wallet-figures').waitFor();
+    await page.getByTestId('wallet-period-14d').tap();
+    await expect.poll(() => page.getByTestId('wallet-pnl-title').textContent()).toBe('Last 14d Pnl');
+    expect(await page.getByTestId('wallet-period-14d').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByTestId('wallet-period-7d').getAttribute('aria-pressed')).toBe('false');
+    await expect
+      .poll(() => bodiesTo('/api/v2/wallet/stats').at(-1))
+      .toEqual({ wallet: smart, period: '14d' });
+  });
+
+  it('watches the wallet from the star and unwatches it again', async () => {
+    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const { page } = phone;
+    const star = page.getByTestId('wallet-star');
+    await page.getByTestId('wallet-figures').waitFor();
+    expect(await star.getAttribute('data-collected')).toBe('false');
+    await star.tap();
+    await expect.poll(() => star.getAttribute('data-collected')).toBe('true');
+    expect(server.standIn.world.demo.watchedWallets).toContain(smart);
+    await star.tap();
+    await expect.poll(() => star.getAttribute('data-collected')).toBe('false');
+    expect(server.standIn.world.demo.watchedWallets).not.toContain(smart);
+  });
+
+  it('names the wallet through the dialog and copies the whole address', async () => {
+    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const { page } = phone;
+    await page.getByTestId('wallet-figures').waitFor();
+    await page.getByTestId('wallet-header-copy').tap();
+    await page.getByText('Address copied!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(smart);
+
+    await page.getByTestId('wallet-header-edit').tap();
+    const field = page.getByTestId('wallet-nickname-field');
+    expect(await field.inputValue()).toBe(smart);
+    await field.fill('  Whale one ');
+    await phone.screenshot('wallet_detail_nickname');
+    await page.getByTestId('wallet-nickname-save').tap();
+    await page.getByTestId('wallet-nickname-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('wallet-header-name').textContent()).toBe('Whale one');
+    expect(server.standIn.world.demo.walletRemarks.get(smart)).toBe('Whale one');
+
+    await page.getByTestId('wallet-header-edit').tap();
+    await page.getByTestId('wallet-nickname-field').fill('x'.repeat(40));
+    await page.getByTestId('wallet-nickname-save').tap();
+    await page.getByTestId('wallet-nickname-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('wallet-header-name').textContent()).toBe('Whale one');
+
+    await page.getByTestId('wallet-header-edit').tap();
+    await page.getByTestId('wallet-nickname-cancel').tap();
+    await page.getByTestId('wallet-nickname-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('wallet-header-name').textContent()).toBe('Whale one');
+  });
+
+  it('shows a note instead of figures when opened without a wallet', async () => {
+    phone = await openRoute('/wallet/detail', { address: smart });
+    await phone.page.getByTestId('wallet-detail-missing').waitFor();
+    expect(await phone.page.getByTestId('wallet-detail-missing').textContent()).toBe('No wallet to show');
+    await phone.screenshot('wallet_detail_missing');
+  });
+});
+
+describe('smart-wallet page', () => {
+  it('shows its empty box', async () => {
+    phone = await openRoute('/trade/home');
+    await phone.page.getByTestId('smart-wallet-box').waitFor();
+    await phone.screenshot('smart_wallet');
+  });
+});
