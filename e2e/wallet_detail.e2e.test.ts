@@ -62,8 +62,24 @@ async function openRoute(route: string, args?: unknown): Promise<Phone> {
   return made;
 }
 
+/** A finger pulling the element `testId` down from near its top. */
+async function pullDown(on: Phone, testId: string): Promise<void> {
+  const box = await on.page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  const x = box.x + box.width / 2;
+  const cdp = await on.context.newCDPSession(on.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const top = box.y + 10;
+  await touch('touchStart', top);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', top + step * 20);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
 describe('wallet detail page', () => {
   it('shows the wallet, its figures, the distribution and its three lists', async () => {
+    await control('/requests/clear', {});
     phone = await openRoute('/wallet/detail', { wallet: smart });
     const { page } = phone;
     await page.getByTestId('wallet-figures').waitFor();
@@ -170,6 +186,22 @@ describe('wallet detail page', () => {
     await page.getByTestId('wallet-nickname-cancel').tap();
     await page.getByTestId('wallet-nickname-dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('wallet-header-name').textContent()).toBe('Whale one');
+  });
+
+  it('reloads only the figures when they are pulled down', async () => {
+    await control('/requests/clear', {});
+    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const { page } = phone;
+    await page.getByTestId('wallet-figures').waitFor();
+    await expect.poll(() => bodiesTo('/api/v2/wallet/activity').length).toBe(1);
+    const stats = bodiesTo('/api/v2/wallet/stats').length;
+    const lists = bodiesTo('/api/v2/wallet/holding').length + bodiesTo('/api/v2/wallet/activity').length;
+    await pullDown(phone, 'wallet-figures');
+    await expect.poll(() => bodiesTo('/api/v2/wallet/stats').length).toBe(stats + 1);
+    expect(bodiesTo('/api/v2/wallet/stats').at(-1)).toEqual({ wallet: smart, period: '7d' });
+    expect(bodiesTo('/api/v2/wallet/holding').length + bodiesTo('/api/v2/wallet/activity').length).toBe(
+      lists,
+    );
   });
 
   it('shows a note instead of figures when opened without a wallet', async () => {

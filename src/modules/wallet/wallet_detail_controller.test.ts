@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '../../platform/overlay/overlays';
+import { Registry } from '../../platform/registry';
 import { UserService } from '../../services/user_service';
 import { WalletService } from '../../services/wallet_service';
 import { startClient, type ClientHarness } from '../../test_support/client_session';
@@ -260,5 +261,36 @@ describe('wallet lists', () => {
         .sort(),
     ).toEqual([smart, '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU'].sort());
     expect(other.isEmpty).toBe(true);
+  });
+});
+
+describe('the page route', () => {
+  it('closes every controller of the page with its route, and late answers change none of them', async () => {
+    const registry = new Registry();
+    const pages = Array.from({ length: 5 }, (_, i) => {
+      const route = `route-${i}`;
+      const made = registry.runInRoute(route, () => ({
+        detail: registry.put(new WalletDetailController(smart), { tag: route }),
+        lists: [
+          registry.put(new WalletRecentPnlController(smart), { tag: route }),
+          registry.put(new WalletHoldingController(smart), { tag: route }),
+          registry.put(new WalletActivityController(smart), { tag: route }),
+        ],
+      }));
+      registry.deleteRoute(route);
+      return made;
+    });
+    await expect.poll(() => bodiesTo('/api/v2/wallet/activity').length).toBe(5);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    for (const { detail, lists } of pages) {
+      expect(detail.isClosed).toBe(true);
+      expect(detail.detail).toBeUndefined();
+      expect(registry.isRegistered(WalletDetailController, 'route-0')).toBe(false);
+      for (const list of lists) {
+        expect(list.isClosed).toBe(true);
+        expect(list.list.length).toBe(0);
+        expect(list.showRefreshed).toBe(false);
+      }
+    }
   });
 });

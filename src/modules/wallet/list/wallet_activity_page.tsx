@@ -1,11 +1,12 @@
-import { usePut } from '../../../platform/navigator/route_context';
+import { useCurrentRoute, usePut } from '../../../platform/navigator/route_context';
 import { RefreshListView } from '../../../utils/refresh/refresh_list_view';
 import { ActivityListItem } from './activity_list_item';
 import { WalletActivityController } from './wallet_activity_controller';
 
-/** The "Activity" tab of the wallet page: the wallet's trades, its controller keyed by the wallet. */
+/** The "Activity" tab of the wallet page: the wallet's trades, one controller per page. */
 export function WalletActivityPage({ wallet }: { wallet: string }) {
-  const controller = usePut(() => new WalletActivityController(wallet), { tag: wallet });
+  const route = useCurrentRoute();
+  const controller = usePut(() => new WalletActivityController(wallet), { tag: route.key });
   return (
     <div data-testid="wallet-activity-page">
       <RefreshListView
