@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { Overlays } from '../../../platform/overlay/overlays';
 import { StringHelper } from '../../../utils/string_helper';
@@ -22,6 +22,13 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function WalletHeaderWidget({ nickname, address }: WalletHeaderWidgetProps) {
   const l10n = useL10n();
   const [_nickname, setNickname] = useState(nickname);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const _editNickname = async (): Promise<void> => {
     const handle = Overlays.showDialog<string>(
@@ -33,7 +40,7 @@ export function WalletHeaderWidget({ nickname, address }: WalletHeaderWidgetProp
   };
 
   const _copyAddress = async (): Promise<void> => {
-    if (await copyAddress(address)) {
+    if ((await copyAddress(address)) && shown.current) {
       Overlays.showToast({ message: l10n.walletAddressCopied, durationMs: addressCopiedMs });
     }
   };
