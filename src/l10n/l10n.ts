@@ -338,6 +338,34 @@ export abstract class L10n {
   abstract get autoSellAllocationOver100(): string;
   /** "Error" */
   abstract get autoSellErrorTitle(): string;
+  /** "Load fail" */
+  abstract get tokenDetailLoadFail(): string;
+  /** "Copy succeed" */
+  abstract get tokenDetailCopySucceed(): string;
+  /** "MC" */
+  abstract get tokenDetailMc(): string;
+  /** "Liq" */
+  abstract get tokenDetailLiq(): string;
+  /** "Vol" */
+  abstract get tokenDetailVol(): string;
+  /** "Holders" */
+  abstract get tokenDetailHolders(): string;
+  /** "Position" */
+  abstract get tokenDetailTabPosition(): string;
+  /** "Orders" */
+  abstract get tokenDetailTabOrders(): string;
+  /** "Price" */
+  abstract get tokenDetailPrice(): string;
+  /** "MCap" */
+  abstract get tokenDetailMCap(): string;
+  /** "Balance" */
+  abstract get positionCardBalance(): string;
+  /** "Total Profit" */
+  abstract get positionCardTotalProfit(): string;
+  /** "Bought" */
+  abstract get positionCardBought(): string;
+  /** "Sold" */
+  abstract get positionCardSold(): string;
   /** "Signal Auto Snipe" */
   abstract get aiSignalAutoSnipe(): string;
   /** "Custom" */
@@ -414,6 +442,64 @@ export abstract class L10n {
   abstract get aiEnterValidBuyAmount(): string;
   /** "Please enter a valid trade limit" */
   abstract get aiEnterValidTradeLimit(): string;
+  /** "Profit distribution" */
+  abstract get walletProfitDistribution(): string;
+  /** "Edit to add a note" */
+  abstract get walletEditToAddNote(): string;
+  /** "Copy address" */
+  abstract get walletCopyAddress(): string;
+  /** "Edit name" */
+  abstract get walletEditName(): string;
+  /** "Edit wallet name" */
+  abstract get walletEditWalletName(): string;
+  /** "Nickname" */
+  abstract get walletNickname(): string;
+  /** "Cancel" */
+  abstract get walletCancel(): string;
+  /** "Save" */
+  abstract get walletSave(): string;
+  /** "Address copied!" */
+  abstract get walletAddressCopied(): string;
+  /** "SOL Balance/Value" */
+  abstract get walletSolBalanceValue(): string;
+  /** "Token Value" */
+  abstract get walletTokenValue(): string;
+  /** "Last " */
+  abstract get walletLastPnlPrefix(): string;
+  /** " Pnl" */
+  abstract get walletLastPnlSuffix(): string;
+  /** "Invested tokens" */
+  abstract get walletInvestedTokens(): string;
+  /** "TXs" */
+  abstract get walletTxs(): string;
+  /** "buy" */
+  abstract get walletTxBuy(): string;
+  /** "sell" */
+  abstract get walletTxSell(): string;
+  /** "Winrate" */
+  abstract get walletWinrate(): string;
+  /** "Recent Pnl" */
+  abstract get walletTabRecentPnl(): string;
+  /** "Holding" */
+  abstract get walletTabHolding(): string;
+  /** "Activity" */
+  abstract get walletTabActivity(): string;
+  /** "Buy" */
+  abstract get walletActivityBuy(): string;
+  /** "Sell" */
+  abstract get walletActivitySell(): string;
+  /** "label1" */
+  abstract get walletHeaderLabel1(): string;
+  /** "label2" */
+  abstract get walletHeaderLabel2(): string;
+  /** "label3" */
+  abstract get walletHeaderLabel3(): string;
+  /** "label4" */
+  abstract get walletHeaderLabel4(): string;
+  /** "No wallet to show" */
+  abstract get walletNoWallet(): string;
+  /** "Save failed" */
+  abstract get walletSaveFailed(): string;
   /** "Signal Source" */
   abstract get signalFilterSignalSource(): string;
   /** "All" */
@@ -456,32 +542,4 @@ export abstract class L10n {
   abstract get watchListHeaderPrice(): string;
   /** "24h %" */
   abstract get watchListHeaderChange(): string;
-  /** "Load fail" */
-  abstract get tokenDetailLoadFail(): string;
-  /** "Copy succeed" */
-  abstract get tokenDetailCopySucceed(): string;
-  /** "MC" */
-  abstract get tokenDetailMc(): string;
-  /** "Liq" */
-  abstract get tokenDetailLiq(): string;
-  /** "Vol" */
-  abstract get tokenDetailVol(): string;
-  /** "Holders" */
-  abstract get tokenDetailHolders(): string;
-  /** "Position" */
-  abstract get tokenDetailTabPosition(): string;
-  /** "Orders" */
-  abstract get tokenDetailTabOrders(): string;
-  /** "Price" */
-  abstract get tokenDetailPrice(): string;
-  /** "MCap" */
-  abstract get tokenDetailMCap(): string;
-  /** "Balance" */
-  abstract get positionCardBalance(): string;
-  /** "Total Profit" */
-  abstract get positionCardTotalProfit(): string;
-  /** "Bought" */
-  abstract get positionCardBought(): string;
-  /** "Sold" */
-  abstract get positionCardSold(): string;
 }

@@ -654,6 +654,62 @@ export class L10nEn extends L10n {
     return 'Error';
   }
 
+  get tokenDetailLoadFail(): string {
+    return 'Load fail';
+  }
+
+  get tokenDetailCopySucceed(): string {
+    return 'Copy succeed';
+  }
+
+  get tokenDetailMc(): string {
+    return 'MC';
+  }
+
+  get tokenDetailLiq(): string {
+    return 'Liq';
+  }
+
+  get tokenDetailVol(): string {
+    return 'Vol';
+  }
+
+  get tokenDetailHolders(): string {
+    return 'Holders';
+  }
+
+  get tokenDetailTabPosition(): string {
+    return 'Position';
+  }
+
+  get tokenDetailTabOrders(): string {
+    return 'Orders';
+  }
+
+  get tokenDetailPrice(): string {
+    return 'Price';
+  }
+
+  get tokenDetailMCap(): string {
+    return 'MCap';
+  }
+
+  get positionCardBalance(): string {
+    return 'Balance';
+  }
+
+  get positionCardTotalProfit(): string {
+    return 'Total Profit';
+  }
+
+  get positionCardBought(): string {
+    return 'Bought';
+  }
+
+  get positionCardSold(): string {
+    return 'Sold';
+  }
+
   get aiSignalAutoSnipe(): string {
     return 'Signal Auto Snipe';
   }
@@ -806,6 +862,122 @@ export class L10nEn extends L10n {
     return 'Please enter a valid trade limit';
   }
 
+  get walletProfitDistribution(): string {
+    return 'Profit distribution';
+  }
+
+  get walletEditToAddNote(): string {
+    return 'Edit to add a note';
+  }
+
+  get walletCopyAddress(): string {
+    return 'Copy address';
+  }
+
+  get walletEditName(): string {
+    return 'Edit name';
+  }
+
+  get walletEditWalletName(): string {
+    return 'Edit wallet name';
+  }
+
+  get walletNickname(): string {
+    return 'Nickname';
+  }
+
+  get walletCancel(): string {
+    return 'Cancel';
+  }
+
+  get walletSave(): string {
+    return 'Save';
+  }
+
+  get walletAddressCopied(): string {
+    return 'Address copied!';
+  }
+
+  get walletSolBalanceValue(): string {
+    return 'SOL Balance/Value';
+  }
+
+  get walletTokenValue(): string {
+    return 'Token Value';
+  }
+
+  get walletLastPnlPrefix(): string {
+    return 'Last ';
+  }
+
+  get walletLastPnlSuffix(): string {
+    return ' Pnl';
+  }
+
+  get walletInvestedTokens(): string {
+    return 'Invested tokens';
+  }
+
+  get walletTxs(): string {
+    return 'TXs';
+  }
+
+  get walletTxBuy(): string {
+    return 'buy';
+  }
+
+  get walletTxSell(): string {
+    return 'sell';
+  }
+
+  get walletWinrate(): string {
+    return 'Winrate';
+  }
+
+  get walletTabRecentPnl(): string {
+    return 'Recent Pnl';
+  }
+
+  get walletTabHolding(): string {
+    return 'Holding';
+  }
+
+  get walletTabActivity(): string {
+    return 'Activity';
+  }
+
+  get walletActivityBuy(): string {
+    return 'Buy';
+  }
+
+  get walletActivitySell(): string {
+    return 'Sell';
+  }
+
+  get walletHeaderLabel1(): string {
+    return 'label1';
+  }
+
+  get walletHeaderLabel2(): string {
+    return 'label2';
+  }
+
+  get walletHeaderLabel3(): string {
+    return 'label3';
+  }
+
+  get walletHeaderLabel4(): string {
+    return 'label4';
+  }
+
+  get walletNoWallet(): string {
+    return 'No wallet to show';
+  }
+
+  get walletSaveFailed(): string {
+    return 'Save failed';
+  }
+
   get signalFilterSignalSource(): string {
     return 'Signal Source';
   }
@@ -888,61 +1060,5 @@ export class L10nEn extends L10n {
 
   get watchListHeaderChange(): string {
     return '24h %';
-  }
-
-  get tokenDetailLoadFail(): string {
-    return 'Load fail';
-  }
-
-  get tokenDetailCopySucceed(): string {
-    return 'Copy succeed';
-  }
-
-  get tokenDetailMc(): string {
-    return 'MC';
-  }
-
-  get tokenDetailLiq(): string {
-    return 'Liq';
-  }
-
-  get tokenDetailVol(): string {
-    return 'Vol';
-  }
-
-  get tokenDetailHolders(): string {
-    return 'Holders';
-  }
-
-  get tokenDetailTabPosition(): string {
-    return 'Position';
-  }
-
-  get tokenDetailTabOrders(): string {
-    return 'Orders';
-  }
-
-  get tokenDetailPrice(): string {
-    return 'Price';
-  }
-
-  get tokenDetailMCap(): string {
-    return 'MCap';
-  }
-
-  get positionCardBalance(): string {
-    return 'Balance';
-  }
-
-  get positionCardTotalProfit(): string {
-    return 'Total Profit';
-  }
-
-  get positionCardBought(): string {
-    return 'Bought';
-  }
-
-  get positionCardSold(): string {
-    return 'Sold';
   }
 }
