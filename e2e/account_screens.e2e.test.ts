@@ -32,6 +32,8 @@ async function signedInPhone(): Promise<Phone> {
       if (window.top !== window) return;
       localStorage.setItem('TOKEN', token);
       localStorage.setItem('USER_INFO', userInfo);
+      // the signal feed's daily update offer has been shown today: it must not cover these screens
+      localStorage.setItem('UP_DATE_TIME', String(Date.now()));
       const record = window as unknown as { __opened: string[]; __persistCalls: number };
       record.__opened = [];
       record.__persistCalls = 0;
