@@ -1,20 +1,11 @@
 // Draws the shared screen assets as SVG and writes them as PNGs under public/assets/common/.
 // Sizes are the CSS sizes the screens use times 3 (the phone's device scale).
 // Run: npx tsx scripts/draw_common_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium_path';
+import { renderDrawings, type Drawing } from './svg_to_png';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'common');
-
-interface Drawing {
-  width: number;
-  height: number;
-  viewBox: string;
-  body: string;
-}
 
 const drawings: Record<string, Drawing> = {
   // Laid over the dark page colour, fitted to the width: a soft yellow glow top right and a cool
@@ -95,26 +86,4 @@ const drawings: Record<string, Drawing> = {
   },
 };
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found');
-  mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
-    for (const [name, drawing] of Object.entries(drawings)) {
-      const page = await browser.newPage({
-        viewport: { width: drawing.width, height: drawing.height },
-        deviceScaleFactor: 1,
-      });
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${drawing.width}" height="${drawing.height}" viewBox="${drawing.viewBox}">${drawing.body}</svg>`;
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const png = await page.locator('svg').screenshot({ omitBackground: true });
-      writeFileSync(join(outDir, `${name}.png`), png);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderDrawings(outDir, drawings);
