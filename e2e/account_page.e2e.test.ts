@@ -1,6 +1,9 @@
+import type { JsonWritable } from '../src/core/json/json_codec';
+import { standInControl } from '../src/test_support/stand_in_control';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './support/browser';
 import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 
 let server: TestStandIn;
 let phone: Phone;
@@ -18,13 +21,9 @@ async function api(path: string, body: Record<string, unknown>): Promise<Record<
 }
 
 /** Calls the stand-in's control surface. */
-async function control(path: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
+/** Calls the stand-in's control surface; fails on an answer other than code 200. */
+function control(path: string, body: object = {}): Promise<unknown> {
+  return standInControl(server.url, path, body as JsonWritable);
 }
 
 interface Token {
@@ -62,13 +61,7 @@ beforeAll(async () => {
   await control('/accounts/seed', { sol_lamports: '1500000000' });
 
   phone = await launchPhone();
-  await phone.context.addInitScript(
-    ([session, userInfo]) => {
-      localStorage.setItem('TOKEN', session);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(phone.context, server);
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 
 let server: TestStandIn;
 let phone: Phone | undefined;
@@ -21,13 +22,7 @@ afterAll(async () => {
 /** A phone whose preferences hold the demo account's session before any script of the app runs. */
 async function signedInPhone(): Promise<Phone> {
   const made = await launchPhone();
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(made.context, server);
   return made;
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './support/browser';
 import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 
 /** One `new Notification(...)` the page made, as the recorder keeps it. */
 interface ShownNotification {
@@ -74,13 +75,7 @@ function recordNotifications(): void {
 async function signedInPhone(): Promise<Phone> {
   const made = await launchPhone({ init: recordNotifications });
   await made.context.grantPermissions(['notifications'], { origin: server.url });
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(made.context, server);
   return made;
 }
 

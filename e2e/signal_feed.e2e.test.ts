@@ -1,19 +1,16 @@
+import type { JsonWritable } from '../src/core/json/json_codec';
+import { standInControl } from '../src/test_support/stand_in_control';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 
 let server: TestStandIn;
 let phone: Phone | undefined;
 
-async function control(path: string, body: object): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { code: number; data: unknown; msg: string };
-  if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`);
-  return envelope.data;
+/** Calls the stand-in's control surface; fails on an answer other than code 200. */
+function control(path: string, body: object): Promise<unknown> {
+  return standInControl(server.url, path, body as JsonWritable);
 }
 
 beforeAll(async () => {
@@ -33,13 +30,7 @@ afterAll(async () => {
 /** A phone whose preferences hold the demo account's session from the start. */
 async function signedInPhone(): Promise<Phone> {
   const made = await launchPhone();
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(made.context, server);
   return made;
 }
 

@@ -1,7 +1,10 @@
+import type { JsonWritable } from '../src/core/json/json_codec';
+import { standInControl } from '../src/test_support/stand_in_control';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 import { startTestPages, type TestPages } from './support/test_pages';
 
 let server: TestStandIn;
@@ -23,15 +26,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function control(path: string, body: object): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { code: number; msg: string; data: unknown };
-  if (envelope.code !== 200) throw new Error(`control ${path}: ${envelope.msg}`);
-  return envelope.data;
+/** Calls the stand-in's control surface; fails on an answer other than code 200. */
+function control(path: string, body: object): Promise<unknown> {
+  return standInControl(server.url, path, body as JsonWritable);
 }
 
 function klineBodies(): Array<Record<string, unknown>> {
@@ -58,13 +55,7 @@ function paintedPixels(page: Page): Promise<number> {
 /** A signed-in phone that found the token by its symbol on the search page and opened it. */
 async function openToken(symbol: string, address: string): Promise<Phone> {
   const made = await launchPhone();
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(made.context, server);
   const { page } = made;
   await page.goto(`${pages.url('trade_screens')}?route=${encodeURIComponent('/detail/search')}`);
   await page.getByTestId('search-field').pressSequentially(symbol, { delay: 20 });

@@ -4,8 +4,8 @@ import { startClient, type ClientHarness } from '../src/test_support/client_sess
 import { standInControl, standInTokens, type StandInToken } from '../src/test_support/stand_in_control';
 import { AmountUtils } from '../src/utils/amount_utils';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN } from './support/stand_in';
 import { startTestPages, type TestPages } from './support/test_pages';
+import { storeSession } from './support/session';
 
 let client: ClientHarness;
 let pages: TestPages;
@@ -57,13 +57,7 @@ afterAll(async () => {
 describe('the token tabs', () => {
   it('show the position card over the trades and the orders, and cancel an order in place', async () => {
     phone = await launchPhone();
-    await phone.context.addInitScript(
-      ([session, userInfo]) => {
-        localStorage.setItem('TOKEN', session);
-        localStorage.setItem('USER_INFO', userInfo);
-      },
-      [DEMO_TOKEN, client.server.demoUserInfo()] as const,
-    );
+    await storeSession(phone.context, client.server);
     const { page } = phone;
     const query = `?token=${token.token_address}&market=${token.market_address}`;
     await page.goto(pages.url('token_tabs') + query);

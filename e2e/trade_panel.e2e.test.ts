@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startClient, type ClientHarness } from '../src/test_support/client_session';
 import { standInControl, standInTokens, type StandInToken } from '../src/test_support/stand_in_control';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN } from './support/stand_in';
 import { startTestPages, type TestPages } from './support/test_pages';
+import { storeSession } from './support/session';
 
 let client: ClientHarness;
 let pages: TestPages;
@@ -32,13 +32,7 @@ afterAll(async () => {
 describe('the trade panel', () => {
   it('buys the typed amount signed in, shows the toast, and edits the auto-sell conditions', async () => {
     phone = await launchPhone();
-    await phone.context.addInitScript(
-      ([session, userInfo]) => {
-        localStorage.setItem('TOKEN', session);
-        localStorage.setItem('USER_INFO', userInfo);
-      },
-      [DEMO_TOKEN, client.server.demoUserInfo()] as const,
-    );
+    await storeSession(phone.context, client.server);
     const { page } = phone;
     await page.goto(
       `${pages.url('trade_panel')}?token=${token.token_address}&market=${token.market_address}`,

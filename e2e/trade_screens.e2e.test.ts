@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 import { startTestPages, type TestPages } from './support/test_pages';
 
 let server: TestStandIn;
@@ -25,13 +26,7 @@ afterAll(async () => {
 /** A signed-in phone showing the app's route `route` in the trading screens' test page. */
 async function openRoute(route: string): Promise<Phone> {
   const made = await launchPhone();
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(made.context, server);
   await made.page.goto(`${pages.url('trade_screens')}?route=${encodeURIComponent(route)}`);
   await made.page.getByTestId(`page-${route}`).waitFor();
   return made;

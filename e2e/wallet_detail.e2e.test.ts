@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import { startStandIn, type TestStandIn } from './support/stand_in';
+import { storeSession } from './support/session';
 import { startTestPages, type TestPages } from './support/test_pages';
 
 let server: TestStandIn;
@@ -48,13 +49,7 @@ function bodiesTo(path: string): Record<string, unknown>[] {
 async function openRoute(route: string, args?: unknown): Promise<Phone> {
   const made = await launchPhone();
   await made.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  await storeSession(made.context, server);
   const query = new URLSearchParams({ route });
   if (args !== undefined) query.set('args', JSON.stringify(args));
   await made.page.goto(`${pages.url('wallet_screens')}?${query.toString()}`);
