@@ -88,8 +88,9 @@ describe('account screens', () => {
     const qr = deposit.getByTestId('deposit-qr');
     await expect.poll(() => qr.getAttribute('data-qr-text')).toBe(address);
     const box = await qr.boundingBox();
-    expect(box?.width).toBe(152);
-    expect(box?.height).toBe(152);
+    // measured during the page's slide-in, the box can be a hair off its CSS size
+    expect(Math.round(box?.width ?? 0)).toBe(152);
+    expect(Math.round(box?.height ?? 0)).toBe(152);
     await qr.locator('img').waitFor();
     await settled(deposit);
     await phone.screenshot('account_deposit');
