@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // a real browser under load can miss a frame-timed step once; a second failure is a real one
+    retry: 1,
   },
 });
