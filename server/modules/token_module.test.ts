@@ -114,6 +114,7 @@ describe('candles', () => {
   }
 
   it('end with the trades just made, as numeric texts on aligned ISO times', async () => {
+    const before = now();
     for (const price of [0.002, 0.003, 0.0015]) {
       await fx.demo.data('/__control/market/trade', {
         market_address: fx.token.market_address,
@@ -133,9 +134,12 @@ describe('candles', () => {
       const list = answer.data as JsonObject[];
       const last = list[list.length - 1]!;
       expect(last.close).toBe('0.0015');
-      expect(Number(last.high)).toBeGreaterThanOrEqual(0.003);
-      expect(Number(last.low)).toBeLessThanOrEqual(0.0015);
-      expect(Number(last.volume)).toBeGreaterThanOrEqual(450);
+      // The trades may straddle a bucket edge: look at every bucket since the first one.
+      const firstBucket = (before - (before % seconds)) * 1000;
+      const spanned = list.filter((c) => Date.parse(c.time as string) >= firstBucket);
+      expect(Math.max(...spanned.map((c) => Number(c.high)))).toBeGreaterThanOrEqual(0.003);
+      expect(Math.min(...spanned.map((c) => Number(c.low)))).toBeLessThanOrEqual(0.0015);
+      expect(spanned.reduce((sum, c) => sum + Number(c.volume), 0)).toBeGreaterThanOrEqual(450);
       expect(Date.parse(last.time as string) % (seconds * 1000)).toBe(0);
       for (const key of ['open', 'high', 'low', 'close', 'volume', 'time'])
         expect(typeof last[key]).toBe('string');
