@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { ApiFailure, Codes, ok } from '../http/envelope';
+import type { Account } from '../world/accounts';
 
 /** Prefix of the test control surface, apart from the API paths. */
 export const controlPrefix = '/__control';
@@ -20,25 +21,22 @@ export function controlModule(context: ServerContext): void {
     const accountId = typeof body.account_id === 'number' ? body.account_id : world.demo.id;
     const account = world.accounts.get(accountId);
     if (!account) throw new ApiFailure(Codes.notFound, 'No such account');
-    const token = world.accounts.issueSession(account);
-    return ok({
-      token,
-      account_id: account.id,
-      wallet_pubkey: account.walletAddress,
-      email: account.email ?? null,
-    });
+    return ok(newSession(account));
   });
   controlRoute(context, 'POST', '/accounts', async (body) => {
     const email = typeof body.email === 'string' ? body.email : undefined;
-    const account = world.accounts.create({ email });
-    const token = world.accounts.issueSession(account);
-    return ok({
-      token,
+    return ok(newSession(world.accounts.create({ email })));
+  });
+
+  /** A fresh session token for the account, with what a test needs to act as it. */
+  function newSession(account: Account) {
+    return {
+      token: world.accounts.issueSession(account),
       account_id: account.id,
       wallet_pubkey: account.walletAddress,
       email: account.email ?? null,
-    });
-  });
+    };
+  }
 }
 
 type ControlHandler = (body: Record<string, unknown>) => Promise<unknown>;
