@@ -1,11 +1,7 @@
 import { useL10n } from '../../l10n/l10n_scope';
-import { useNavigator } from '../../platform/navigator/route_context';
 import { StickyTabPage } from '../common/sticky/StickyTabPage';
-import { bareButton } from '../common/no_tap_highlight';
-import { UiColors } from '../common/ui_colors';
-import { BaseLayout } from '../common/widgets/base_layout';
-import { ButtonIcon } from '../common/widgets/button_icon';
-import { HomeSearchBar } from '../common/widgets/search_bar/home_search_bar';
+import { HomeTopBar } from '../common/widgets/home_top_bar';
+import { TabPageLayout } from '../common/widgets/tab_page_layout';
 import { AiHeaderWidget } from './header/ai_header_widget';
 import { AiActivityPage } from './list/ai_activity_page';
 import { AiOrderPage } from './list/ai_order_page';
@@ -17,37 +13,13 @@ import { AiPostionPage } from './list/ai_postion_page';
  */
 export function AiTradePage() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   return (
-    <BaseLayout
+    <TabPageLayout
       testId="tab-page-ai-trade"
+      page="AiTradePage"
       child={
-        <div
-          data-page="AiTradePage"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: 1,
-            minHeight: 0,
-            fontFamily: UiColors.fontFamily,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 14px 0' }}>
-            <button
-              type="button"
-              data-testid="ai-search"
-              onClick={() => void navigator.push('/detail/search')}
-              style={{ ...bareButton, flex: 1, minWidth: 0, display: 'block', textAlign: 'start' }}
-            >
-              <HomeSearchBar />
-            </button>
-            <ButtonIcon
-              icon="assets/common/ic_setting.png"
-              color="#FFFFFF"
-              testId="ai-settings"
-              onTap={() => void navigator.push('/settings')}
-            />
-          </div>
+        <>
+          <HomeTopBar gap={8} padding="14px 14px 0" searchTestId="ai-search" settingsTestId="ai-settings" />
           <div style={{ height: 10, flexShrink: 0 }} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <StickyTabPage
@@ -62,7 +34,7 @@ export function AiTradePage() {
               pages={[<AiPostionPage key="p" />, <AiOrderPage key="o" />, <AiActivityPage key="a" />]}
             />
           </div>
-        </div>
+        </>
       }
     />
   );

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/route_context';
 import { UiColors } from '../common/ui_colors';
-import { BaseLayout } from '../common/widgets/base_layout';
 import { CustomImageTabBar2 } from '../common/widgets/tab/custom_image_tab_bar2';
 import { TabBarView } from '../common/widgets/tab/tab_bar_view';
 import { TabController } from '../common/widgets/tab/tab_controller';
+import { TabPageLayout } from '../common/widgets/tab_page_layout';
 import { MeActivityPage } from './list/me_activity_page';
 import { MeOrderPage } from './list/me_order_page';
 import { MePostionPage } from './list/me_postion_page';
@@ -32,19 +32,11 @@ export function MePage() {
   useEffect(() => () => tabController.dispose(), [tabController]);
 
   return (
-    <BaseLayout
+    <TabPageLayout
       testId="tab-page-me"
+      page="MePage"
       child={
-        <div
-          data-page="MePage"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: 1,
-            minHeight: 0,
-            fontFamily: UiColors.fontFamily,
-          }}
-        >
+        <>
           <MeHeader controller={controller} />
           <BalanceCard controller={controller} />
           <CustomImageTabBar2
@@ -60,7 +52,7 @@ export function MePage() {
               <MeActivityPage />
             </TabBarView>
           </div>
-        </div>
+        </>
       }
     />
   );

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
-import { useNavigator } from '../../platform/navigator/route_context';
 import { KeepAliveWrapper } from '../entry/keep_alive_wrapper';
-import { bareButton } from '../common/no_tap_highlight';
-import { UiColors } from '../common/ui_colors';
-import { BaseLayout } from '../common/widgets/base_layout';
-import { ButtonIcon } from '../common/widgets/button_icon';
-import { HomeSearchBar } from '../common/widgets/search_bar/home_search_bar';
+import { HomeTopBar } from '../common/widgets/home_top_bar';
 import { CustomImageTabBar2 } from '../common/widgets/tab/custom_image_tab_bar2';
 import { TabBarView } from '../common/widgets/tab/tab_bar_view';
 import { TabController } from '../common/widgets/tab/tab_controller';
+import { TabPageLayout } from '../common/widgets/tab_page_layout';
 import { SignalListPage } from './signal_list_page';
 import { TokenWatchListPage } from './watch_list';
 import { observer } from 'mobx-react-lite';
@@ -34,39 +30,20 @@ const TabPages = observer(function TabPages({ tabs }: { tabs: TabController }) {
  */
 export function SignalHomePage() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const [tabs] = useState(() => new TabController(2));
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (
-    <BaseLayout
+    <TabPageLayout
       testId="tab-page-alpha"
+      page="SignalHomePage"
       child={
-        <div
-          data-page="SignalHomePage"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: 1,
-            minHeight: 0,
-            fontFamily: UiColors.fontFamily,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px' }}>
-            <button
-              type="button"
-              data-testid="signal-home-search"
-              onClick={() => void navigator.push('/detail/search')}
-              style={{ ...bareButton, flex: 1, minWidth: 0, display: 'block', textAlign: 'left' }}
-            >
-              <HomeSearchBar />
-            </button>
-            <ButtonIcon
-              icon="assets/common/ic_setting.png"
-              color="#FFFFFF"
-              testId="signal-home-settings"
-              onTap={() => void navigator.push('/settings')}
-            />
-          </div>
+        <>
+          <HomeTopBar
+            gap={12}
+            padding="8px 12px"
+            searchTestId="signal-home-search"
+            settingsTestId="signal-home-settings"
+          />
           <CustomImageTabBar2
             titles={[l10n.signalFeedTabSignals, l10n.signalFeedTabWatchlist]}
             tabController={tabs}
@@ -76,7 +53,7 @@ export function SignalHomePage() {
           <div style={{ flex: 1, minHeight: 0 }}>
             <TabPages tabs={tabs} />
           </div>
-        </div>
+        </>
       }
     />
   );
