@@ -7,6 +7,7 @@ import { assetUrl } from '../common/asset_url';
 import { bareButton } from '../common/no_tap_highlight';
 import { UiColors } from '../common/ui_colors';
 import { PageLayout } from '../common/widgets/page_layout';
+import { ScrollColumn } from '../common/widgets/scroll_column';
 import { CustomImageTabBar } from '../common/widgets/tab/custom_image_tab_bar';
 import { TabBarView } from '../common/widgets/tab/tab_bar_view';
 import { TabController } from '../common/widgets/tab/tab_controller';
@@ -87,16 +88,7 @@ const Body = observer(function Body({ wallet }: { wallet: string }) {
       child={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
           <WalletHeaderWidget nickname={controller.remark} address={wallet} />
-          <div
-            data-testid="wallet-detail-scroller"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              overflowX: 'hidden',
-              overscrollBehaviorY: 'contain',
-            }}
-          >
+          <ScrollColumn testId="wallet-detail-scroller">
             <PullToRefresh
               controller={controller.refreshController}
               enablePullDown
@@ -124,7 +116,7 @@ const Body = observer(function Body({ wallet }: { wallet: string }) {
               <WalletHoldingPage wallet={wallet} />
               <WalletActivityPage wallet={wallet} />
             </TabBarView>
-          </div>
+          </ScrollColumn>
         </div>
       }
     />

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../utils/refresh/pull_to_refresh';
 import { RefreshController } from '../../../utils/refresh/refresh_controller';
 import { assetUrl } from '../../common/asset_url';
 import { PageLayout } from '../../common/widgets/page_layout';
+import { ScrollColumn } from '../../common/widgets/scroll_column';
 import { CustomImageTabBar2 } from '../../common/widgets/tab/custom_image_tab_bar2';
 import { TabBarView } from '../../common/widgets/tab/tab_bar_view';
 import { TabController } from '../../common/widgets/tab/tab_controller';
@@ -68,16 +69,7 @@ export const TokenDetailPage = observer(function TokenDetailPage() {
               <img src={assetUrl('assets/common/arrow_back_ios.png')} alt="" width={16} height={16} />
             </button>
           </div>
-          <div
-            data-testid="token-detail-scroller"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              overflowX: 'hidden',
-              overscrollBehaviorY: 'contain',
-            }}
-          >
+          <ScrollColumn testId="token-detail-scroller">
             <PullToRefresh
               controller={refresh}
               enablePullDown
@@ -106,7 +98,7 @@ export const TokenDetailPage = observer(function TokenDetailPage() {
               <PositionPage />
               <OrderPage />
             </TabBarView>
-          </div>
+          </ScrollColumn>
         </div>
       }
     />
