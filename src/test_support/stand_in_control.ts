@@ -43,3 +43,15 @@ export async function standInControl(
 export async function standInTokens(url: string): Promise<StandInToken[]> {
   return (await standInControl(url, '/market/tokens')) as unknown as StandInToken[];
 }
+
+/** The stand-in's tokens off the launchpad curves, in its order: steady enough for trading tests. */
+export async function steadyTokens(url: string): Promise<StandInToken[]> {
+  return (await standInTokens(url)).filter((t) => !t.launchpad);
+}
+
+/** The first of the stand-in's steady tokens. */
+export async function steadyToken(url: string): Promise<StandInToken> {
+  const [token] = await steadyTokens(url);
+  if (!token) throw new Error('the stand-in has no token off a launchpad curve');
+  return token;
+}

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '../../platform/overlay/overlays';
 import { Registry } from '../../platform/registry';
-import { UserService } from '../../services/user_service';
 import { WalletService } from '../../services/wallet_service';
 import { startClient, type ClientHarness } from '../../test_support/client_session';
 import { standInControl } from '../../test_support/stand_in_control';
+import { bodiesTo } from '../../test_support/stand_in_requests';
+import { withoutSession } from '../../test_support/without_session';
 import { WalletActivityController } from './list/wallet_activity_controller';
 import { WalletHoldingController } from './list/wallet_holding_controller';
 import { WalletRecentPnlController } from './list/wallet_recent_pnl_controller';
@@ -38,23 +39,6 @@ function open<T extends { onClose(): void }>(controller: T): T {
   return controller;
 }
 
-function bodiesTo(path: string): Record<string, unknown>[] {
-  return client.server
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
-}
-
-async function withoutSession<T>(run: () => Promise<T>): Promise<T> {
-  const saved = UserService.instance.authorization;
-  UserService.instance.authorization = 'not-a-session';
-  try {
-    return await run();
-  } finally {
-    UserService.instance.authorization = saved;
-  }
-}
-
 async function settled(controller: { isLoading: boolean }): Promise<void> {
   await expect.poll(() => controller.isLoading).toBe(false);
 }
@@ -66,7 +50,7 @@ describe('wallet figures', () => {
     controller.onInit();
     await expect.poll(() => controller.detail).toBeDefined();
     expect(controller.version).toBeGreaterThan(version);
-    expect(bodiesTo('/api/v2/wallet/stats')).toEqual([{ wallet: smart, period: '7d' }]);
+    expect(bodiesTo(client, '/api/v2/wallet/stats')).toEqual([{ wallet: smart, period: '7d' }]);
     const stats = controller.detail?.stats;
     expect(stats?.profitDistribution).toHaveLength(5);
     expect(stats?.pnl.buyTx).toBeGreaterThan(0);
@@ -78,7 +62,7 @@ describe('wallet figures', () => {
     controller.selectPeriod(period);
     expect(controller.period).toBe(period);
     await expect.poll(() => controller.detail).toBeDefined();
-    expect(bodiesTo('/api/v2/wallet/stats')).toEqual([{ wallet: smart, period }]);
+    expect(bodiesTo(client, '/api/v2/wallet/stats')).toEqual([{ wallet: smart, period }]);
   });
 
   it('keeps the figures of the latest period when an earlier answer comes late', async () => {
@@ -129,7 +113,7 @@ describe('wallet figures', () => {
     controller.onInit();
     const version = controller.version;
     controller.onClose();
-    await expect.poll(() => bodiesTo('/api/v2/wallet/stats').length).toBe(1);
+    await expect.poll(() => bodiesTo(client, '/api/v2/wallet/stats').length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(controller.detail).toBeUndefined();
     expect(controller.version).toBe(version);
@@ -142,10 +126,10 @@ describe('watching and naming', () => {
     expect(controller.isCollected).toBe(false);
     await Promise.all([controller.toggleWatch(), controller.toggleWatch()]);
     expect(controller.isCollected).toBe(true);
-    expect(bodiesTo('/api/v2/wallet/watch')).toEqual([{ type: 'watch', addrs: [smart] }]);
+    expect(bodiesTo(client, '/api/v2/wallet/watch')).toEqual([{ type: 'watch', addrs: [smart] }]);
     await controller.toggleWatch();
     expect(controller.isCollected).toBe(false);
-    expect(bodiesTo('/api/v2/wallet/watch').at(-1)).toEqual({ type: 'unwatch', addrs: [smart] });
+    expect(bodiesTo(client, '/api/v2/wallet/watch').at(-1)).toEqual({ type: 'unwatch', addrs: [smart] });
   });
 
   it('leaves the star as it was when the server refuses the watch', async () => {
@@ -159,7 +143,7 @@ describe('watching and naming', () => {
     ['an empty name, sent but not shown', '   ', undefined, ''],
   ])('saves %s', async (_case, typed, shown, sent) => {
     expect(await saveNickname(typed, smart)).toBe(shown);
-    expect(bodiesTo('/api/v3/wallet/remark').at(-1)).toEqual({
+    expect(bodiesTo(client, '/api/v3/wallet/remark').at(-1)).toEqual({
       type: 'set',
       remarks: [{ addr: smart, name: sent }],
     });
@@ -201,7 +185,7 @@ describe('wallet lists', () => {
       const controller = open(make(smart));
       controller.onInit();
       await settled(controller);
-      const [body] = bodiesTo(path);
+      const [body] = bodiesTo(client, path);
       expect(body).toMatchObject({ wallet: smart, next: '', limit: 20, filter });
       expect(controller.isError).toBe(false);
     },
@@ -225,19 +209,19 @@ describe('wallet lists', () => {
     const firstCursor = controller.cursor;
     expect(firstCursor).not.toBe('');
     await controller.onLoadMore();
-    expect(bodiesTo('/api/v2/wallet/activity').at(-1)?.next).toBe(firstCursor);
+    expect(bodiesTo(client, '/api/v2/wallet/activity').at(-1)?.next).toBe(firstCursor);
     const signatures = controller.list.map((a) => a.signature);
     expect(new Set(signatures).size).toBe(signatures.length);
 
     while (controller.cursor !== '') await controller.onLoadMore();
     const total = controller.list.length;
-    const asked = bodiesTo('/api/v2/wallet/activity').length;
+    const asked = bodiesTo(client, '/api/v2/wallet/activity').length;
     await controller.onLoadMore();
-    expect(bodiesTo('/api/v2/wallet/activity').length).toBe(asked);
+    expect(bodiesTo(client, '/api/v2/wallet/activity').length).toBe(asked);
     expect(controller.list.length).toBe(total);
 
     await controller.refreshLoad(false);
-    expect(bodiesTo('/api/v2/wallet/activity').at(-1)?.next).toBe('');
+    expect(bodiesTo(client, '/api/v2/wallet/activity').at(-1)?.next).toBe('');
     expect(controller.list.length).toBe(20);
   });
 
@@ -256,7 +240,7 @@ describe('wallet lists', () => {
     const mine = open(new WalletHoldingController(smart));
     await Promise.all([other.initData(), mine.initData()]);
     expect(
-      bodiesTo('/api/v2/wallet/holding')
+      bodiesTo(client, '/api/v2/wallet/holding')
         .map((b) => b.wallet)
         .sort(),
     ).toEqual([smart, '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU'].sort());
@@ -280,7 +264,7 @@ describe('the page route', () => {
       registry.deleteRoute(route);
       return made;
     });
-    await expect.poll(() => bodiesTo('/api/v2/wallet/activity').length).toBe(5);
+    await expect.poll(() => bodiesTo(client, '/api/v2/wallet/activity').length).toBe(5);
     await new Promise((resolve) => setTimeout(resolve, 100));
     for (const { detail, lists } of pages) {
       expect(detail.isClosed).toBe(true);

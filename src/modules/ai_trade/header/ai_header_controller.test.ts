@@ -7,13 +7,13 @@ import { Overlays } from '../../../platform/overlay/overlays';
 import { AiService } from '../../../services/ai_service';
 import { EventBusService } from '../../../services/event_bus_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { requestedPaths } from '../../../test_support/stand_in_requests';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import {
   buyingSettings,
   lastToast,
   mountAiNavigator,
   openModal,
-  requestedPaths,
   runStrategy,
   signalTokens,
 } from '../test_support/ai_test_world';

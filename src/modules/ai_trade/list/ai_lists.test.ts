@@ -4,17 +4,17 @@ import { EventRefreshAiPnl } from '../../../event/event_refresh_ai_pnl';
 import { AiService } from '../../../services/ai_service';
 import { EventBusService } from '../../../services/event_bus_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { firedDuring } from '../../../test_support/fired_during';
 import { standInControl } from '../../../test_support/stand_in_control';
+import { bodiesTo, requestedPaths } from '../../../test_support/stand_in_requests';
 import { Overlays } from '../../../platform/overlay/overlays';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { AiHeaderController } from '../header/ai_header_controller';
 import { resetConfirmModalId } from '../header/reset_confirm_dialog';
 import {
-  bodiesTo,
   buyingSettings,
   lastToast,
   openModal,
-  requestedPaths,
   runStrategy,
   signalTokens,
 } from '../test_support/ai_test_world';
@@ -64,19 +64,6 @@ async function started(name: ListName): Promise<AiList> {
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
-}
-
-/** Counts the `type` events fired while `run` runs and its events are delivered. */
-async function firedDuring(type: typeof EventRefreshAiHeader, run: () => Promise<void>): Promise<number> {
-  let count = 0;
-  const off = EventBusService.get.on(type, () => count++);
-  try {
-    await run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  } finally {
-    off();
-  }
-  return count;
 }
 
 describe.each<ListName>(['positions', 'orders', 'activity'])('the %s list', (name) => {

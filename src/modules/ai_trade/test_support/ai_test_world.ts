@@ -1,29 +1,15 @@
-import { createElement } from 'react';
-import { AppNavigator } from '../../../platform/navigator/app_navigator';
-import { rootNavigatorKey } from '../../../platform/navigator/navigator_key';
 import { Overlays, type ModalEntry } from '../../../platform/overlay/overlays';
-import { Registry } from '../../../platform/registry';
 import type { ClientHarness } from '../../../test_support/client_session';
+import { mountNavigator, type MountedNavigator } from '../../../test_support/mounted_navigator';
 import { standInControl, standInTokens } from '../../../test_support/stand_in_control';
 import { AiService, type AiTradeSettings } from '../../../services/ai_service';
 
 /** Route names the strategy screens navigate to; every page is an empty element. */
 const names = ['/', '/ai_trade/setting', '/trade/trade_preset', '/trade/detail'];
 
-/** Mounts a navigator with empty pages as the app's navigator; returns it and its removal. */
-export function mountAiNavigator(): { navigator: AppNavigator; unmount: () => void } {
-  const navigator = new AppNavigator({
-    routes: names.map((name) => ({ name, page: () => createElement('div') })),
-    initialRoute: '/',
-    registry: new Registry(),
-  });
-  rootNavigatorKey.currentState = navigator;
-  return {
-    navigator,
-    unmount: () => {
-      if (rootNavigatorKey.currentState === navigator) rootNavigatorKey.currentState = undefined;
-    },
-  };
+/** Mounts a navigator with the strategy screens' routes as the app's navigator; returns it and its removal. */
+export function mountAiNavigator(): MountedNavigator {
+  return mountNavigator(names);
 }
 
 /** Settings that let the strategy buy: 0.01 SOL a buy, up to 50 buys, preset 1. */
@@ -60,19 +46,6 @@ export async function signalTokens(client: ClientHarness, count: number): Promis
       direction: 1,
     });
   }
-}
-
-/** The paths of the API requests since the log was last cleared. */
-export function requestedPaths(client: ClientHarness): string[] {
-  return client.server.requests().map((r) => r.path);
-}
-
-/** The JSON bodies sent to `path` since the log was last cleared. */
-export function bodiesTo(client: ClientHarness, path: string): Record<string, unknown>[] {
-  return client.server
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 }
 
 /** The open modal with test id `testId`, once it is there. */

@@ -1,12 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventRefreshMineHeader } from '../../../event/event_refresh_mine_header';
 import { Overlays } from '../../../platform/overlay/overlays';
-import { EventBusService } from '../../../services/event_bus_service';
-import { TradeService } from '../../../services/trade_service';
-import { UserService } from '../../../services/user_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../../../test_support/stand_in_control';
-import { AmountUtils } from '../../../utils/amount_utils';
+import { firedDuring } from '../../../test_support/fired_during';
+import {
+  standInControl,
+  standInTokens,
+  steadyToken,
+  type StandInToken,
+} from '../../../test_support/stand_in_control';
+import { bodiesTo } from '../../../test_support/stand_in_requests';
+import { limitBuy, marketBuy } from '../../../test_support/stand_in_trades';
+import { withoutSession } from '../../../test_support/without_session';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { MeActivityController } from './me_activity_controller';
 import { MeOrderController } from './me_order_controller';
@@ -20,7 +25,7 @@ beforeAll(async () => {
   client = await startClient(23);
   await client.signInDemo();
   tokens = await standInTokens(client.server.url);
-  steady = tokens.find((t) => !t.launchpad) as StandInToken;
+  steady = await steadyToken(client.server.url);
 });
 afterAll(() => client.close());
 
@@ -31,68 +36,6 @@ afterEach(() => {
 function made<T extends { onClose(): void }>(controller: T): T {
   controllers.push(controller);
   return controller;
-}
-
-/** The bodies of the requests sent to `path` since the log was last cleared. */
-function bodiesTo(path: string): Record<string, unknown>[] {
-  return client.server
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
-}
-
-/** Counts the header reloads the account lists ask for while `run` runs and its events are delivered. */
-async function headerRefreshesDuring(run: () => Promise<void>): Promise<number> {
-  let count = 0;
-  const off = EventBusService.get.on(EventRefreshMineHeader, () => count++);
-  try {
-    await run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  } finally {
-    off();
-  }
-  return count;
-}
-
-/** Runs `run` with a session token the stand-in does not know, so every list request is refused. */
-async function withoutSession(run: () => Promise<void>): Promise<void> {
-  const saved = UserService.instance.authorization;
-  UserService.instance.authorization = 'not-a-session';
-  try {
-    await run();
-  } finally {
-    UserService.instance.authorization = saved;
-  }
-}
-
-function limitBuy(priceFactor: number) {
-  return TradeService.createLimitOrder({
-    tokenAddress: steady.token_address,
-    slippage: 1000,
-    type: 1,
-    priorityFee: 0,
-    conditions: [],
-    antiMev: false,
-    amount: AmountUtils.solToLamports('0.01'),
-    curPrice: steady.price_usd,
-    tips: 0,
-    marketAddress: steady.market_address,
-    price: String(steady.price_usd * priceFactor),
-  });
-}
-
-function marketBuy() {
-  return TradeService.swap({
-    tokenAddress: steady.token_address,
-    slippage: 5000,
-    type: 'buy',
-    priorityFee: 0,
-    conditions: [],
-    antiMev: false,
-    amount: AmountUtils.solToLamports('0.01'),
-    tips: 0,
-    marketAddress: steady.market_address,
-  });
 }
 
 describe('MePositionController', () => {
@@ -112,7 +55,7 @@ describe('MePositionController', () => {
     await positions.onLoadMore();
     expect(positions.list).toHaveLength(tokens.length);
     expect(positions.refreshController.footerStatus).toBe('noMore');
-    expect(bodiesTo('/api/v2/user/position_all').map((b) => b.offset)).toEqual([0, 20]);
+    expect(bodiesTo(client, '/api/v2/user/position_all').map((b) => b.offset)).toEqual([0, 20]);
     expect(new Set(positions.list.map((p) => p.tokenAddress)).size).toBe(tokens.length);
   });
 
@@ -124,16 +67,16 @@ describe('MePositionController', () => {
     expect(positions.list).toHaveLength(20);
     expect(positions.showRefreshed).toBe(true);
     await positions.onLoadMore();
-    expect(bodiesTo('/api/v2/user/position_all').map((b) => b.offset)).toEqual([0, 20, 0, 20]);
+    expect(bodiesTo(client, '/api/v2/user/position_all').map((b) => b.offset)).toEqual([0, 20, 0, 20]);
     expect(positions.list).toHaveLength(tokens.length);
   });
 
   it('asks the header to reload once per pull-down, even when the refresh fails', async () => {
     const positions = made(new MePositionController());
     await positions.initData();
-    expect(await headerRefreshesDuring(async () => positions.onRefresh())).toBe(1);
+    expect(await firedDuring(EventRefreshMineHeader, async () => positions.onRefresh())).toBe(1);
     await withoutSession(async () => {
-      const count = await headerRefreshesDuring(async () => {
+      const count = await firedDuring(EventRefreshMineHeader, async () => {
         positions.onRefresh();
         await vi.waitFor(() => expect(positions.isError).toBe(true));
       });
@@ -147,7 +90,7 @@ describe('MeOrderController', () => {
   beforeEach(() => client.server.standIn.requestLog.clear());
 
   it('pages by cursor and stops at the page without a next', async () => {
-    for (let i = 0; i < 21; i++) expect((await limitBuy(0.3)).data?.status).toBe(1);
+    for (let i = 0; i < 21; i++) expect((await limitBuy(steady, 0.3)).data?.status).toBe(1);
     const orders = made(new MeOrderController());
     await orders.initData();
     expect(orders.list).toHaveLength(20);
@@ -156,9 +99,9 @@ describe('MeOrderController', () => {
     await orders.onLoadMore();
     expect(orders.list.length).toBeGreaterThanOrEqual(21);
     expect(orders.refreshController.footerStatus).toBe('noMore');
-    expect(bodiesTo('/api/v3/user/order/list').map((b) => b.next)).toEqual(['', cursor]);
+    expect(bodiesTo(client, '/api/v3/user/order/list').map((b) => b.next)).toEqual(['', cursor]);
     await orders.onLoadMore();
-    expect(bodiesTo('/api/v3/user/order/list')).toHaveLength(2);
+    expect(bodiesTo(client, '/api/v3/user/order/list')).toHaveLength(2);
   });
 
   it('marks a cancelled order in place, without a reload and without a toast', async () => {
@@ -216,19 +159,19 @@ describe('MeOrderController', () => {
     expect(orders.refreshController.footerStatus).toBe('failed');
     client.server.standIn.requestLog.clear();
     await orders.onLoadMore();
-    expect(bodiesTo('/api/v3/user/order/list').map((b) => b.next)).toEqual([cursor]);
+    expect(bodiesTo(client, '/api/v3/user/order/list').map((b) => b.next)).toEqual([cursor]);
   });
 
   it('asks the header to reload on a pull-down', async () => {
     const orders = made(new MeOrderController());
     await orders.initData();
-    expect(await headerRefreshesDuring(async () => orders.onRefresh())).toBe(1);
+    expect(await firedDuring(EventRefreshMineHeader, async () => orders.onRefresh())).toBe(1);
   });
 });
 
 describe('MeActivityController', () => {
   beforeAll(async () => {
-    for (let i = 0; i < 22; i++) expect((await marketBuy()).data?.status).toBe(1);
+    for (let i = 0; i < 22; i++) expect((await marketBuy(steady)).data?.status).toBe(1);
   });
   beforeEach(() => client.server.standIn.requestLog.clear());
 
@@ -239,7 +182,7 @@ describe('MeActivityController', () => {
     await activity.onLoadMore();
     const all = activity.list.length;
     expect(all).toBeGreaterThanOrEqual(22);
-    const requests = bodiesTo('/api/v2/wallet/activity');
+    const requests = bodiesTo(client, '/api/v2/wallet/activity');
     expect(requests[0]).toEqual({
       limit: 20,
       next: '',
@@ -247,9 +190,9 @@ describe('MeActivityController', () => {
     });
     expect(requests[1]?.next).not.toBe('');
     while (activity.refreshController.footerStatus !== 'noMore') await activity.onLoadMore();
-    const asked = bodiesTo('/api/v2/wallet/activity').length;
+    const asked = bodiesTo(client, '/api/v2/wallet/activity').length;
     await activity.onLoadMore();
-    expect(bodiesTo('/api/v2/wallet/activity')).toHaveLength(asked);
+    expect(bodiesTo(client, '/api/v2/wallet/activity')).toHaveLength(asked);
     expect(new Set(activity.list.map((a) => `${a.onChainTime}/${a.tradeUsd}/${a.coinAmount}`)).size).toBe(
       activity.list.length,
     );
@@ -258,6 +201,6 @@ describe('MeActivityController', () => {
   it('asks the header to reload on a pull-down', async () => {
     const activity = made(new MeActivityController());
     await activity.initData();
-    expect(await headerRefreshesDuring(async () => activity.onRefresh())).toBe(1);
+    expect(await firedDuring(EventRefreshMineHeader, async () => activity.onRefresh())).toBe(1);
   });
 });

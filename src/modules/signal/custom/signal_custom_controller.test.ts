@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Overlays } from '../../../platform/overlay/overlays';
 import { Registry } from '../../../platform/registry';
 import { SignalService } from '../../../services/signal_service';
-import { UserService } from '../../../services/user_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { withoutSession } from '../../../test_support/without_session';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { SignalCustomController } from './signal_custom_controller';
 import { signalCustomLimitFields, type SignalCustomLimitKey } from './signal_custom_fields';
@@ -95,15 +95,11 @@ describe('loading', () => {
 
   it('leaves the fields empty and the switch off, without a message, when the server refuses', async () => {
     const shown = toasts();
-    const saved = UserService.instance.authorization;
-    UserService.instance.authorization = 'not-a-session';
-    try {
+    await withoutSession(async () => {
       const controller = await opened();
       expect(fieldTexts(controller)).toEqual(['', '', '', '', '', '', '', '']);
       expect(controller.active).toBe(false);
-    } finally {
-      UserService.instance.authorization = saved;
-    }
+    });
     expect(shown).toEqual([]);
   });
 });
@@ -172,13 +168,7 @@ describe('saving', () => {
   it('toasts the server message without a session and keeps the page', async () => {
     const controller = await opened();
     const shown = toasts();
-    const saved = UserService.instance.authorization;
-    UserService.instance.authorization = 'not-a-session';
-    try {
-      expect(await controller.saveSettings()).toBe(false);
-    } finally {
-      UserService.instance.authorization = saved;
-    }
+    expect(await withoutSession(() => controller.saveSettings())).toBe(false);
     expect(shown).toHaveLength(1);
     expect(shown[0]).not.toBe('');
     expect(LoadingDialog.isShowing).toBe(false);

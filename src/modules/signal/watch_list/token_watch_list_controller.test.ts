@@ -6,8 +6,8 @@ import {
   tokenDidAddToCollection,
   tokenDidRemoveFromCollection,
 } from '../../../services/token_service';
-import { UserService } from '../../../services/user_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { withoutSession } from '../../../test_support/without_session';
 import { increaseText } from './increase_text';
 import { TokenWatchListController } from './token_watch_list_controller';
 import { TokenWatchListModel } from '../../../data/models/trade/token_watch_list_model';
@@ -76,13 +76,7 @@ describe('paging', () => {
   it('keeps the cursor when a load-more fails, and asks with it again', async () => {
     watchOnServer(addresses.slice(0, 22));
     const { controller, before } = await openedList();
-    const saved = UserService.instance.authorization;
-    UserService.instance.authorization = 'not-a-session';
-    try {
-      await controller.onLoadMore();
-    } finally {
-      UserService.instance.authorization = saved;
-    }
+    await withoutSession(() => controller.onLoadMore());
     expect(controller.cursor).toBe('20');
     await controller.onLoadMore();
     expect(sentCursors().slice(before)).toEqual(['', '20', '20']);

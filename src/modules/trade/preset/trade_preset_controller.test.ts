@@ -5,8 +5,8 @@ import { TradePresetBean } from '../../../data/models/set/trade_preset_bean';
 import { Overlays } from '../../../platform/overlay/overlays';
 import { Registry } from '../../../platform/registry';
 import { LocalGasUtils } from '../../../utils/local_data/local_gas_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { recordToasts } from '../../../test_support/recorded_toasts';
 import { standInControl } from '../../../test_support/stand_in_control';
 import { TradeService } from '../../../services/trade_service';
 import { UserService } from '../../../services/user_service';
@@ -34,11 +34,7 @@ beforeEach(async () => {
   const made = (await standInControl(client.server.url, '/accounts', {})) as { token: string };
   await UserService.instance.setToken(made.token);
   registry = new Registry();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-    toasts.push(message);
-    return '';
-  });
+  toasts = recordToasts();
 });
 afterEach(() => {
   registry.reset();

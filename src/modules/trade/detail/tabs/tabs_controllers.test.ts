@@ -8,11 +8,11 @@ import { Overlays } from '../../../../platform/overlay/overlays';
 import { Get } from '../../../../platform/registry';
 import { NodeSocketConnector } from '../../../../platform/socket/node_socket_connector';
 import { EventBusService } from '../../../../services/event_bus_service';
-import { TradeService } from '../../../../services/trade_service';
-import { UserService } from '../../../../services/user_service';
 import { startClient, type ClientHarness } from '../../../../test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../../../../test_support/stand_in_control';
-import { AmountUtils } from '../../../../utils/amount_utils';
+import { standInControl, steadyTokens, type StandInToken } from '../../../../test_support/stand_in_control';
+import { bodiesTo } from '../../../../test_support/stand_in_requests';
+import { limitBuy, marketBuy } from '../../../../test_support/stand_in_trades';
+import { withoutSession } from '../../../../test_support/without_session';
 import { NumUtils } from '../../../../utils/num_utils';
 import { LoadingDialog } from '../../../common/widgets/loading_dialog';
 import { TokenDetailController } from '../token_detail_controller';
@@ -35,14 +35,11 @@ beforeAll(async () => {
   await client.signInDemo();
   hub = new HubControl(client.server.url);
   demoId = client.server.standIn.world.demo.id;
-  const tokens = await standInTokens(client.server.url);
-  const steadyTokens = tokens.filter((t) => !t.launchpad);
-  steady = steadyTokens[0] as StandInToken;
-  other = steadyTokens[1] as StandInToken;
+  [steady, other] = (await steadyTokens(client.server.url)) as [StandInToken, StandInToken];
   await standInControl(client.server.url, '/accounts/seed', { sol_lamports: '100000000000' });
   for (let i = 0; i < buys; i++) await marketBuy(steady);
   await marketBuy(other);
-  for (const factor of [0.5, 0.6]) await limitBuy(factor);
+  for (const factor of [0.5, 0.6]) await limitBuy(steady, factor);
   AppSocketService.configure({ url: hub.socketUrl, connector: new NodeSocketConnector() });
   await AppSocketService.instance.connect();
   expect(manager().status).toBe(SocketStatus.connected);
@@ -68,53 +65,6 @@ function opened<T extends { onInit(): void; onClose(): void; isClosed: boolean }
 
 function detailOf(token: StandInToken): TokenDetailController {
   return new TokenDetailController(token.token_address, token.market_address);
-}
-
-function bodiesTo(path: string): Record<string, unknown>[] {
-  return client.server
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
-}
-
-function marketBuy(token: StandInToken) {
-  return TradeService.swap({
-    tokenAddress: token.token_address,
-    slippage: 5000,
-    type: 'buy',
-    priorityFee: 0,
-    conditions: [],
-    antiMev: false,
-    amount: AmountUtils.solToLamports('0.01'),
-    tips: 0,
-    marketAddress: token.market_address,
-  });
-}
-
-function limitBuy(priceFactor: number) {
-  return TradeService.createLimitOrder({
-    tokenAddress: steady.token_address,
-    slippage: 1000,
-    type: 1,
-    priorityFee: 0,
-    conditions: [],
-    antiMev: false,
-    amount: AmountUtils.solToLamports('0.01'),
-    curPrice: steady.price_usd,
-    tips: 0,
-    marketAddress: steady.market_address,
-    price: String(steady.price_usd * priceFactor),
-  });
-}
-
-async function withoutSession(run: () => Promise<void>): Promise<void> {
-  const saved = UserService.instance.authorization;
-  UserService.instance.authorization = 'not-a-session';
-  try {
-    await run();
-  } finally {
-    UserService.instance.authorization = saved;
-  }
 }
 
 /** What a controller holds in the shared socket and on the bus. */
@@ -149,7 +99,7 @@ describe('PositionController', () => {
     expect(positions.list).toHaveLength(buys);
     expect(positions.cursor).toBe('');
     expect(positions.refreshController.footerStatus).toBe('noMore');
-    const asked = bodiesTo('/api/v2/user/position_list');
+    const asked = bodiesTo(client, '/api/v2/user/position_list');
     expect(asked.every((b) => b.token_address === steady.token_address)).toBe(true);
     expect(asked.map((b) => b.order_id).filter((c) => c !== '')).toEqual([cursor]);
   });
@@ -171,10 +121,12 @@ describe('a "position" push', () => {
     client.server.standIn.requestLog.clear();
     expect(await hub.pushToAccount(demoId, 'position')).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(bodiesTo('/api/v2/user/position_list')).toHaveLength(0);
-    expect(bodiesTo('/api/v2/user/position_info')).toHaveLength(0);
-    await vi.waitFor(() => expect(bodiesTo('/api/v2/user/position_info')).toHaveLength(1), { timeout: 4000 });
-    expect(bodiesTo('/api/v2/user/position_list').map((b) => b.order_id)).toEqual(['']);
+    expect(bodiesTo(client, '/api/v2/user/position_list')).toHaveLength(0);
+    expect(bodiesTo(client, '/api/v2/user/position_info')).toHaveLength(0);
+    await vi.waitFor(() => expect(bodiesTo(client, '/api/v2/user/position_info')).toHaveLength(1), {
+      timeout: 4000,
+    });
+    expect(bodiesTo(client, '/api/v2/user/position_list').map((b) => b.order_id)).toEqual(['']);
     expect(positions.showRefreshed).toBe(false);
   });
 
@@ -200,12 +152,12 @@ describe('OrderController', () => {
     await vi.waitFor(() => expect(orders.isLoading).toBe(false));
     expect(orders.list.length).toBeGreaterThanOrEqual(2);
     expect(orders.list.every((o) => o.tokenAddress === steady.token_address)).toBe(true);
-    expect(bodiesTo('/api/v3/user/order/list')).toEqual([
+    expect(bodiesTo(client, '/api/v3/user/order/list')).toEqual([
       expect.objectContaining({ token_address: steady.token_address, next: '' }),
     ]);
     client.server.standIn.requestLog.clear();
     await hub.pushToAccount(demoId, 'limit_order', { id: 1 });
-    await vi.waitFor(() => expect(bodiesTo('/api/v3/user/order/list')).toHaveLength(1));
+    await vi.waitFor(() => expect(bodiesTo(client, '/api/v3/user/order/list')).toHaveLength(1));
     expect(orders.showRefreshed).toBe(false);
   });
 
@@ -230,7 +182,7 @@ describe('OrderController', () => {
   });
 
   it('toasts a refusal and keeps the order as it was', async () => {
-    await limitBuy(0.7);
+    await limitBuy(steady, 0.7);
     const orders = opened(new OrderController(detailOf(steady)));
     await vi.waitFor(() => expect(orders.isLoading).toBe(false));
     const open = orders.list.find((o) => o.status === 1);
@@ -392,9 +344,9 @@ describe('the connection', () => {
 
     client.server.standIn.requestLog.clear();
     await hub.pushToAccount(demoId, 'limit_order', {});
-    await vi.waitFor(() => expect(bodiesTo('/api/v3/user/order/list')).toHaveLength(1));
+    await vi.waitFor(() => expect(bodiesTo(client, '/api/v3/user/order/list')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(bodiesTo('/api/v3/user/order/list')).toHaveLength(1);
+    expect(bodiesTo(client, '/api/v3/user/order/list')).toHaveLength(1);
   }, 15000);
 
   it('holds nothing of the tabs once they have been opened and closed many times', async () => {

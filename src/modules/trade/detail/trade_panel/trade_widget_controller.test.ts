@@ -13,10 +13,10 @@ import { EventBusService } from '../../../../services/event_bus_service';
 import { TradeService } from '../../../../services/trade_service';
 import { UserService } from '../../../../services/user_service';
 import { startClient, type ClientHarness } from '../../../../test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../../../../test_support/stand_in_control';
+import { recordToasts } from '../../../../test_support/recorded_toasts';
+import { standInControl, steadyToken, type StandInToken } from '../../../../test_support/stand_in_control';
 import { ClickUtils } from '../../../../utils/click_utils';
 import { LocalBuyAmountUtils } from '../../../../utils/local_data/local_buy_amount_utils';
-import { ToastUtils } from '../../../../utils/toast_utils';
 import { TokenDetailController } from '../token_detail_controller';
 import { TradeWidgetController } from './trade_widget_controller';
 
@@ -28,7 +28,7 @@ let clock: number;
 
 beforeAll(async () => {
   client = await startClient(7);
-  token = (await standInTokens(client.server.url)).find((t) => !t.launchpad) as StandInToken;
+  token = await steadyToken(client.server.url);
 });
 afterAll(() => client.close());
 beforeEach(async () => {
@@ -41,11 +41,7 @@ beforeEach(async () => {
   client.storage.clear();
   await UserService.instance.setToken(made.token);
   registry = new Registry();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-    toasts.push(message);
-    return '';
-  });
+  toasts = recordToasts();
   clock = 1_000_000;
   ClickUtils.reset();
   ClickUtils.now = () => clock;

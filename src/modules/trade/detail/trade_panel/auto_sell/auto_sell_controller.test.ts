@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoSellBean } from '../../../../../data/models/set/auto_sell_bean';
 import { Overlays } from '../../../../../platform/overlay/overlays';
-import { ToastUtils } from '../../../../../utils/toast_utils';
+import { recordToasts } from '../../../../../test_support/recorded_toasts';
 import { AutoSellController } from './auto_sell_controller';
 import { buildAutoText } from './auto_sell_text';
 
@@ -10,15 +10,11 @@ let toasts: string[];
 
 beforeEach(() => {
   snackbars = [];
-  toasts = [];
   vi.spyOn(Overlays, 'showSnackbar').mockImplementation((options) => {
     snackbars.push(`${options.title}: ${options.message}`);
     return '';
   });
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-    toasts.push(message);
-    return '';
-  });
+  toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
