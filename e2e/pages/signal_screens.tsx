@@ -1,24 +1,14 @@
 import '../../src/core/theme/fonts';
 import '../../src/core/theme/global.css';
+import { mountNavigator } from './shared/mount_navigator';
 import { useState } from 'react';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppManager } from '../../src/core/app_manager';
-import { AppBinding } from '../../src/core/bindings/app_binding';
-import { L10nScope } from '../../src/l10n/l10n_scope';
 import { BaseLayout } from '../../src/modules/common/widgets/base_layout';
 import { showMonitoringSheet } from '../../src/modules/signal/filter';
 import { TokenWatchListPage } from '../../src/modules/signal/watch_list';
-import { AppNavigator } from '../../src/platform/navigator/app_navigator';
 import type { NamedRoute } from '../../src/platform/navigator/named_route';
-import { rootNavigatorKey } from '../../src/platform/navigator/navigator_key';
-import { NavigatorView } from '../../src/platform/navigator/navigator_view';
 import { useNavigator } from '../../src/platform/navigator/route_context';
-import { OverlayHost } from '../../src/platform/overlay/overlay_host';
-import { Overlays } from '../../src/platform/overlay/overlays';
-import { Get } from '../../src/platform/registry';
 import { AppPages } from '../../src/routes/app_pages';
-import { loadCollectedList } from '../../src/services/collected_lists';
 
 const button = {
   height: 40,
@@ -85,26 +75,8 @@ const testRoutes: NamedRoute[] = [
 
 // The app's real route table plus the two routes above, started on the route named by "?route=" (the
 // session comes from localStorage, put there by the test before any script runs).
-async function start(): Promise<void> {
-  await AppManager.init();
-  loadCollectedList();
-  new AppBinding().dependencies(Get);
-  const route = new URLSearchParams(location.search).get('route') ?? '/test/launcher';
-  const navigator = new AppNavigator({
-    routes: [...AppPages.routes, ...testRoutes],
-    initialRoute: route,
-    registry: Get,
-    history: window,
-    interceptBack: () => Overlays.closeTop(),
-  });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <L10nScope>
-      <NavigatorView navigator={navigator} navigatorKey={rootNavigatorKey} />
-      <OverlayHost />
-    </L10nScope>,
-  );
-}
-
-void start();
+void mountNavigator({
+  routes: [...AppPages.routes, ...testRoutes],
+  initialRoute: new URLSearchParams(location.search).get('route') ?? '/test/launcher',
+  loadCollected: true,
+});

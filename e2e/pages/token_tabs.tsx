@@ -1,16 +1,7 @@
 import '../../src/core/theme/fonts';
 import '../../src/core/theme/global.css';
-import { createRoot } from 'react-dom/client';
-import { AppManager } from '../../src/core/app_manager';
-import { AppBinding } from '../../src/core/bindings/app_binding';
-import { L10nScope } from '../../src/l10n/l10n_scope';
-import { AppNavigator } from '../../src/platform/navigator/app_navigator';
-import { rootNavigatorKey } from '../../src/platform/navigator/navigator_key';
-import { NavigatorView } from '../../src/platform/navigator/navigator_view';
+import { mountNavigator } from './shared/mount_navigator';
 import { usePut } from '../../src/platform/navigator/route_context';
-import { OverlayHost } from '../../src/platform/overlay/overlay_host';
-import { Overlays } from '../../src/platform/overlay/overlays';
-import { Get } from '../../src/platform/registry';
 import { OrderPage, PositionPage } from '../../src/modules/trade/detail/tabs';
 import { TokenDetailController } from '../../src/modules/trade/detail/token_detail_controller';
 
@@ -28,24 +19,7 @@ function TokenTabsHost() {
   );
 }
 
-async function start(): Promise<void> {
-  await AppManager.init();
-  new AppBinding().dependencies(Get);
-  const navigator = new AppNavigator({
-    routes: [{ name: '/token_tabs', page: () => <TokenTabsHost /> }],
-    initialRoute: '/token_tabs',
-    registry: Get,
-    history: window,
-    interceptBack: () => Overlays.closeTop(),
-  });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <L10nScope>
-      <NavigatorView navigator={navigator} navigatorKey={rootNavigatorKey} />
-      <OverlayHost />
-    </L10nScope>,
-  );
-}
-
-void start();
+void mountNavigator({
+  routes: [{ name: '/token_tabs', page: () => <TokenTabsHost /> }],
+  initialRoute: '/token_tabs',
+});

@@ -1,13 +1,14 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { testPageShell, type TestPageName } from './test_page_shell';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** A Vite dev server over the project root, so test-only pages under e2e/pages/ can be opened. */
+/** A Vite dev server over the project root, so the test-only pages of e2e/pages/ can be opened. */
 export interface TestPages {
-  /** The URL of e2e/pages/<name>.html. */
-  url(name: string): string;
+  /** The URL of the test page e2e/pages/<name>.tsx. */
+  url(name: TestPageName): string;
   close(): Promise<void>;
 }
 
@@ -17,6 +18,7 @@ export async function startTestPages(options: { apiTarget?: string } = {}): Prom
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
+    plugins: [testPageShell()],
     server: {
       host: '127.0.0.1',
       port: 0,
@@ -30,7 +32,7 @@ export async function startTestPages(options: { apiTarget?: string } = {}): Prom
   if (!address || typeof address === 'string') throw new Error('test page server has no port');
   const base = `http://127.0.0.1:${address.port}`;
   return {
-    url: (name: string) => `${base}/e2e/pages/${name}.html`,
+    url: (name) => `${base}/e2e/pages/${name}.html`,
     close: () => server.close(),
   };
 }
