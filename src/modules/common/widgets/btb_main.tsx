@@ -1,36 +1,19 @@
 import { UiColors } from '../ui_colors';
-import { bareButton } from '../no_tap_highlight';
+import { WideButton } from './wide_button';
+import type { WideButtonProps } from './wide_button';
 
 /** Props of `BtbMain`. */
-export interface BtbMainProps {
-  text: string;
-  onPressed?: () => void;
+export interface BtbMainProps extends WideButtonProps {
   /** 44 when absent. */
   height?: number;
-  testId?: string;
 }
 
 /** The main button: full width, yellow, black "Kanit" text, corners of radius 10. */
-export function BtbMain({ text, onPressed, height = 44, testId }: BtbMainProps) {
+export function BtbMain({ height = 44, ...props }: BtbMainProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{
-        ...bareButton,
-        display: 'block',
-        width: '100%',
-        height,
-        borderRadius: 10,
-        background: UiColors.accent,
-        color: '#000000',
-        fontFamily: UiColors.fontFamily,
-        fontSize: 14,
-        fontWeight: 500,
-      }}
-    >
-      {text}
-    </button>
+    <WideButton
+      {...props}
+      look={{ height, background: UiColors.accent, color: '#000000', fontSize: 14, fontWeight: 500 }}
+    />
   );
 }

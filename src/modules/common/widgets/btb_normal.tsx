@@ -1,34 +1,20 @@
+import type { CSSProperties } from 'react';
 import { UiColors } from '../ui_colors';
-import { bareButton } from '../no_tap_highlight';
+import { WideButton } from './wide_button';
+import type { WideButtonProps } from './wide_button';
 
 /** Props of `BtbNormal`. */
-export interface BtbNormalProps {
-  text: string;
-  onPressed?: () => void;
-  testId?: string;
-}
+export type BtbNormalProps = WideButtonProps;
+
+const look: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 44,
+  border: `1px solid ${UiColors.neutralFill}`,
+  color: '#FFFFFF',
+  fontSize: 15,
+};
 
 /** The secondary button: full width, 44 high, outlined in the faint grey, white text size 15. */
-export function BtbNormal({ text, onPressed, testId }: BtbNormalProps) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{
-        ...bareButton,
-        display: 'block',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: 44,
-        borderRadius: 10,
-        border: `1px solid ${UiColors.neutralFill}`,
-        color: '#FFFFFF',
-        fontFamily: UiColors.fontFamily,
-        fontSize: 15,
-      }}
-    >
-      {text}
-    </button>
-  );
+export function BtbNormal(props: BtbNormalProps) {
+  return <WideButton {...props} look={look} />;
 }
