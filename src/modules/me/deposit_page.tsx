@@ -3,11 +3,11 @@ import { useCurrentRoute, useNavigator, usePut } from '../../platform/navigator/
 import { bareButton } from '../common/no_tap_highlight';
 import { argb, UiColors } from '../common/ui_colors';
 import { BaseLayout } from '../common/widgets/base_layout';
+import { CopyIcon } from '../common/widgets/copy_icon';
 import { CustomTitleBar } from '../common/widgets/custom_title_bar';
 import { DepositController } from './deposit/deposit_controller';
 import { AccountCard } from './deposit/widgets/account_card';
 import { AddressQrCode } from './deposit/widgets/address_qr_code';
-import { CopyIcon } from './deposit/widgets/copy_icon';
 
 const labelStyle = { fontFamily: UiColors.fontFamily, fontSize: 13, color: UiColors.neutral } as const;
 

@@ -1,3 +1,5 @@
+import { CopyIcon } from '../../common/widgets/copy_icon';
+
 /** A pencil: the edit sign. */
 export function EditIcon({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }) {
   return (
@@ -10,19 +12,9 @@ export function EditIcon({ size = 20, color = '#FFFFFF' }: { size?: number; colo
   );
 }
 
-/** Two overlapping rounded squares: the copy sign. */
+/** The copy sign in the wallet pages' size and colour. */
 export function WalletCopyIcon({ size = 14, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke={color} strokeWidth="2" />
-      <path
-        d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2"
-        fill="none"
-        stroke={color}
-        strokeWidth="2"
-      />
-    </svg>
-  );
+  return <CopyIcon size={size} color={color} />;
 }
 
 /** A funnel: the filter sign. */
