@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { TextInputAction } from '../../common/widgets/edit/keyboard';
 import { CodeButton } from '../widgets/code_button';
+import { EmailPasswordFields } from '../widgets/email_password_fields';
 import { LoginField } from '../widgets/login_field';
 import { PasswordField } from '../widgets/password_field';
 import type { CodeFormController } from './code_form_controller';
@@ -21,23 +22,7 @@ export const CodeFormFields = observer(function CodeFormFields({
   const l10n = useL10n();
   return (
     <>
-      <LoginField
-        label={l10n.loginMail}
-        hint={l10n.enterYourEmail}
-        controller={controller.emailController}
-        keyboardType="email"
-        textInputAction="next"
-        testId="login-email"
-      />
-      <PasswordField
-        label={l10n.loginPassword}
-        hint={l10n.enterYourPassword}
-        controller={controller.passwordController}
-        textInputAction="next"
-        visible={controller.isPasswordVisible}
-        onToggleVisible={() => controller.togglePasswordVisibility()}
-        testId="login-password"
-      />
+      <EmailPasswordFields controller={controller} passwordAction="next" />
       <PasswordField
         label={l10n.confirmPassword}
         hint={l10n.confirmYourPassword}

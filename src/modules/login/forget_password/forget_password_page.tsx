@@ -1,9 +1,7 @@
 import { useL10n } from '../../../l10n/l10n_scope';
 import { usePut } from '../../../platform/navigator/route_context';
-import { BtbMain } from '../../common/widgets/btb_main';
 import { CodeFormFields } from '../code_form/code_form_fields';
-import { BgLoginPage } from '../widgets/bg_login_page';
-import { FormHeader } from '../widgets/form_header';
+import { EmailFormPage } from '../widgets/email_form_page';
 import { ForgetPasswordController } from './forget_password_controller';
 
 /** The password-reset page: e-mail, the new password twice and the e-mailed code; a reset signs in. */
@@ -11,29 +9,17 @@ export function ForgetPasswordPage() {
   const controller = usePut(() => new ForgetPasswordController());
   const l10n = useL10n();
   return (
-    <BgLoginPage
+    <EmailFormPage
       testId="page-/auth/forget_pwd"
-      child={
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            padding: '0 20px 24px',
-            overflowY: 'auto',
-          }}
-        >
-          <FormHeader title={l10n.resetPassword} />
-          <CodeFormFields controller={controller} codeAction="done" />
-          <div style={{ marginTop: 32 }}>
-            <BtbMain
-              text={l10n.resetPwdButton}
-              onPressed={() => void controller.resetPassword()}
-              testId="reset-submit"
-            />
-          </div>
-        </div>
-      }
-    />
+      title={l10n.resetPassword}
+      submit={{
+        text: l10n.resetPwdButton,
+        onPressed: () => void controller.resetPassword(),
+        testId: 'reset-submit',
+      }}
+      socialLinks={false}
+    >
+      <CodeFormFields controller={controller} codeAction="done" />
+    </EmailFormPage>
   );
 }
