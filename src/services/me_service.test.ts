@@ -1,52 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Http } from '../core/http_request/http';
-import { CannedServer } from '../test_support/canned_server';
-import { startClient, type ClientHarness } from '../test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../test_support/stand_in_control';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
+import { standInControl, steadyToken, type StandInToken } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
+import { limitBuy, marketBuy } from '../test_support/stand_in_trades';
 import { AmountUtils } from '../utils/amount_utils';
 import { MeService } from './me_service';
-import { TradeService } from './trade_service';
 import { UserService } from './user_service';
 
-let client: ClientHarness;
-let canned: CannedServer;
+const client = standInPerBlock();
+const canned = cannedServerPerFile({ pointed: false });
 let token: StandInToken;
 let wallet: string;
 
 beforeAll(async () => {
-  client = await startClient();
-  await client.signInDemo();
   wallet = UserService.instance.getAddress();
-  canned = await CannedServer.start();
-  token = (await standInTokens(client.server.url)).find((t) => !t.launchpad) as StandInToken;
+  token = await steadyToken(client().server.url);
 });
-afterAll(async () => {
-  await canned.close();
-  await client.close();
-});
-beforeEach(() => {
-  Http.baseUrl = client.server.url;
-});
-
-/** A market buy of `sol` SOL of the test token. */
-function buy(sol: string) {
-  return TradeService.swap({
-    tokenAddress: token.token_address,
-    slippage: 5000,
-    type: 'buy',
-    priorityFee: 0,
-    conditions: [],
-    antiMev: false,
-    amount: AmountUtils.solToLamports(sol),
-    tips: 0,
-    marketAddress: token.market_address,
-  });
-}
 
 /** The request a call sent to the canned server. */
 function sent(call: () => Promise<unknown>): Promise<{ path: string; body: string }> {
-  Http.baseUrl = canned.url;
-  return canned.sent(call);
+  Http.baseUrl = canned().url;
+  return canned().sent(call);
 }
 
 describe('request bodies', () => {
@@ -95,14 +70,14 @@ describe('request bodies', () => {
 
 describe('answers', () => {
   it('gives no account information for code 401', async () => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(401, 'Please log in again', '{"user_info":{"wallet_pubkey":"W"}}');
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(401, 'Please log in again', '{"user_info":{"wallet_pubkey":"W"}}');
     expect(await MeService.getUserInfo()).toBeUndefined();
   });
 
   it('reads the account information and the wallet statistics on code 200', async () => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(
       200,
       'ok',
       '{"sol_balance":"2500000000","sol_balance_amount":"2.5","telegram":"t.me/x","user_info":{"wallet_pubkey":"W"}}',
@@ -113,7 +88,7 @@ describe('answers', () => {
       solBalanceAmount: 2.5,
       telegram: 't.me/x',
     });
-    canned.answerEnvelope(
+    canned().answerEnvelope(
       200,
       'ok',
       '{"stats":{"sol_balance_num":"1.5","pnl":{"token_count":3,"buy_tx":4,"sell_tx":5,"win_rate":"0.5"},"profit_distribution":[1,2,3,4,5]}}',
@@ -130,8 +105,8 @@ describe('answers', () => {
       'Insufficient balance',
     ],
   ])('withdraw %s gives only the code and the message', async (_name, body, code, message) => {
-    Http.baseUrl = canned.url;
-    canned.answerWith(body);
+    Http.baseUrl = canned().url;
+    canned().answerWith(body);
     const result = await MeService.withdraw('Dest', 1e9);
     expect(result).toMatchObject({ code, message });
     expect(result.data).toBeUndefined();
@@ -148,32 +123,16 @@ describe('answers', () => {
 describe('orders and positions against the stand-in', () => {
   const bigId = 2n ** 63n - 25n;
 
-  function limitBuy(priceFactor: number) {
-    return TradeService.createLimitOrder({
-      tokenAddress: token.token_address,
-      slippage: 1000,
-      type: 1,
-      priorityFee: 0,
-      conditions: [],
-      antiMev: false,
-      amount: AmountUtils.solToLamports('0.1'),
-      curPrice: token.price_usd,
-      tips: 0,
-      marketAddress: token.market_address,
-      price: String(token.price_usd * priceFactor),
-    });
-  }
-
   async function orderStatuses(): Promise<Map<string, number>> {
-    const state = (await standInControl(client.server.url, '/accounts/state')) as {
+    const state = (await standInControl(client().server.url, '/accounts/state')) as {
       orders: { id: string; status: number }[];
     };
     return new Map(state.orders.map((o) => [o.id, o.status]));
   }
 
   it('cancels the order whose id is 2^63 - 25 and no other', async () => {
-    await standInControl(client.server.url, '/orders/next_id', { id: bigId - 1n });
-    for (const factor of [0.5, 0.4, 0.3]) expect((await limitBuy(factor)).data?.status).toBe(1);
+    await standInControl(client().server.url, '/orders/next_id', { id: bigId - 1n });
+    for (const factor of [0.5, 0.4, 0.3]) expect((await limitBuy(token, factor, '0.1')).data?.status).toBe(1);
 
     const listed = await MeService.getLimitOrders('');
     expect(listed.code).toBe(200);
@@ -182,10 +141,14 @@ describe('orders and positions against the stand-in', () => {
     const target = listed.data?.data?.find((o) => o.id === bigId);
     expect(target).toBeDefined();
 
-    client.server.standIn.requestLog.clear();
+    client().server.standIn.requestLog.clear();
     const result = await MeService.cancelOrder(target?.id ?? 0);
     expect(result.code).toBe(200);
-    expect(client.server.requests().map((r) => r.body)).toEqual([`{"id":${bigId}}`]);
+    expect(
+      client()
+        .server.requests()
+        .map((r) => r.body),
+    ).toEqual([`{"id":${bigId}}`]);
 
     const statuses = await orderStatuses();
     expect(statuses.get(String(bigId))).toBe(99);
@@ -202,7 +165,7 @@ describe('orders and positions against the stand-in', () => {
   });
 
   it('pages the orders with the cursor of the previous page', async () => {
-    for (let i = 0; i < 21; i++) await limitBuy(0.2);
+    for (let i = 0; i < 21; i++) await limitBuy(token, 0.2, '0.1');
     const first = await MeService.getLimitOrders('');
     expect(first.data?.data).toHaveLength(20);
     const next = first.data?.next ?? '';
@@ -214,7 +177,7 @@ describe('orders and positions against the stand-in', () => {
   });
 
   it('reads the positions of the account by offset', async () => {
-    const bought = await buy('0.2');
+    const bought = await marketBuy(token, '0.2');
     expect(bought.data?.status).toBe(1);
     const page = await MeService.getUserPositionAll(0);
     expect(page.code).toBe(200);
@@ -226,7 +189,7 @@ describe('orders and positions against the stand-in', () => {
 
 describe('account figures against the stand-in', () => {
   async function lamports(): Promise<bigint> {
-    const state = (await standInControl(client.server.url, '/accounts/state')) as { sol_lamports: string };
+    const state = (await standInControl(client().server.url, '/accounts/state')) as { sol_lamports: string };
     return BigInt(state.sol_lamports);
   }
 
@@ -244,7 +207,9 @@ describe('account figures against the stand-in', () => {
   });
 
   it('withdraws exactly 1.5 SOL (plus the network fee) to another wallet', async () => {
-    const other = (await standInControl(client.server.url, '/accounts', { email: 'payee@example.com' })) as {
+    const other = (await standInControl(client().server.url, '/accounts', {
+      email: 'payee@example.com',
+    })) as {
       wallet_pubkey: string;
     };
     const before = await lamports();
@@ -261,7 +226,7 @@ describe('account figures against the stand-in', () => {
     ['the own wallet', '', 1e9],
     ['more than the balance', 'payee', 1e15],
   ])('gives only the code and the message for a withdrawal to %s', async (_name, to, amount) => {
-    const payee = (await standInControl(client.server.url, '/accounts', {})) as { wallet_pubkey: string };
+    const payee = (await standInControl(client().server.url, '/accounts', {})) as { wallet_pubkey: string };
     const address = to === '' ? wallet : to === 'payee' ? payee.wallet_pubkey : to;
     const result = await MeService.withdraw(address, amount);
     expect(result.code).toBe(400);
@@ -270,7 +235,7 @@ describe('account figures against the stand-in', () => {
   });
 
   it('reads the trade activity of the account after a buy', async () => {
-    const bought = await buy('0.1');
+    const bought = await marketBuy(token, '0.1');
     expect(bought.data?.status).toBe(1);
     const page = await MeService.getActivitys('');
     expect(page.code).toBe(200);

@@ -1,16 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../core/http_request/http';
 import type { ResponseData } from '../core/http_request/response_data';
-import { CannedServer } from '../test_support/canned_server';
-import { startClient, type ClientHarness } from '../test_support/client_session';
-import { standInTokens, type StandInToken } from '../test_support/stand_in_control';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
+import { steadyTokens, type StandInToken } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
 import { EventBusService } from './event_bus_service';
 import { TokenService, tokenDidAddToCollection, tokenDidRemoveFromCollection } from './token_service';
 import { TradeService } from './trade_service';
 import { UserService } from './user_service';
 
-let client: ClientHarness;
-let canned: CannedServer;
+const client = standInPerBlock();
+const canned = cannedServerPerFile({ pointed: false });
 let token: StandInToken;
 let other: StandInToken;
 let events: [string, unknown][];
@@ -19,20 +19,11 @@ const listeners = [tokenDidAddToCollection, tokenDidRemoveFromCollection].map(
 );
 
 beforeAll(async () => {
-  client = await startClient();
-  await client.signInDemo();
-  canned = await CannedServer.start();
-  const tokens = await standInTokens(client.server.url);
-  [token, other] = tokens.filter((t) => !t.launchpad) as [StandInToken, StandInToken];
-});
-afterAll(async () => {
-  await canned.close();
-  await client.close();
+  [token, other] = (await steadyTokens(client().server.url)) as [StandInToken, StandInToken];
 });
 beforeEach(() => {
-  Http.baseUrl = client.server.url;
-  client.server.standIn.requestLog.clear();
-  client.server.standIn.world.demo.watchedTokens = [];
+  client().server.standIn.requestLog.clear();
+  client().server.standIn.world.demo.watchedTokens = [];
   TokenService.collectionCache.clear();
   events = [];
   for (const [name, callback] of listeners) EventBusService.addListener(name, callback);
@@ -92,21 +83,21 @@ describe('request bodies', () => {
       '{"token_address":"Tok","size":20,"next":"n1"}',
     ],
   ])('%s', async (_name, call, path, body) => {
-    Http.baseUrl = canned.url;
-    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
+    Http.baseUrl = canned().url;
+    expect(await canned().sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 
   it('sends "unwatch" for a cached address', async () => {
-    Http.baseUrl = canned.url;
+    Http.baseUrl = canned().url;
     TokenService.collectionCache.add('Tok');
     await TokenService.tokenWatch('Tok');
-    expect(canned.last().body).toBe('{"type":"unwatch","addrs":["Tok"]}');
+    expect(canned().last().body).toBe('{"type":"unwatch","addrs":["Tok"]}');
   });
 
   it('sends candle times as whole seconds', async () => {
-    Http.baseUrl = canned.url;
+    Http.baseUrl = canned().url;
     await TokenService.getKlineList('Pool', 1_700_000_000.9, 1_700_003_600.2, '1s');
-    expect(canned.last().body).toContain('"start_time":1700000000,"end_time":1700003600');
+    expect(canned().last().body).toContain('"start_time":1700000000,"end_time":1700003600');
   });
 });
 
@@ -116,12 +107,12 @@ describe('watching a token against the stand-in', () => {
     expect(watched).toMatchObject({ code: 200, message: 'Add to Your Watchlist' });
     expect(cache()).toEqual([token.token_address]);
     expect(TokenService.isCollected(token.token_address)).toBe(true);
-    expect(client.server.standIn.world.demo.watchedTokens).toEqual([token.token_address]);
+    expect(client().server.standIn.world.demo.watchedTokens).toEqual([token.token_address]);
 
     const unwatched = await TokenService.tokenWatch(token.token_address);
     expect(unwatched).toMatchObject({ code: 200, message: 'Remove from Your Watchlist' });
     expect(cache()).toEqual([]);
-    expect(client.server.standIn.world.demo.watchedTokens).toEqual([]);
+    expect(client().server.standIn.world.demo.watchedTokens).toEqual([]);
     expect(events).toEqual([
       [tokenDidAddToCollection, token.token_address],
       [tokenDidRemoveFromCollection, token.token_address],
@@ -160,15 +151,15 @@ describe('watching a token against the stand-in', () => {
   });
 
   it('ignores an answer that arrives after the account changed', async () => {
-    Http.baseUrl = canned.url;
-    const release = canned.hold();
-    const sent = canned.requests.length;
+    Http.baseUrl = canned().url;
+    const release = canned().hold();
+    const sent = canned().requests.length;
     const pending = TokenService.tokenWatch('Tok');
-    await canned.received(sent + 1);
+    await canned().received(sent + 1);
     UserService.instance.authorization = 'another-session';
     release();
     const result = await pending;
-    await client.signInDemo();
+    await client().signInDemo();
     expect(result.message).toBe('Add to Your Watchlist');
     expect(cache()).toEqual([]);
     expect(events).toEqual([]);
@@ -177,7 +168,7 @@ describe('watching a token against the stand-in', () => {
 
 describe('loading all watched tokens', () => {
   it('replaces the cache with the stand-in list', async () => {
-    client.server.standIn.world.demo.watchedTokens = [other.token_address, token.token_address];
+    client().server.standIn.world.demo.watchedTokens = [other.token_address, token.token_address];
     TokenService.collectionCache.replaceWith(['Stale']);
     const result = await TokenService.getAllCollectedTokens();
     expect(result.data).toEqual({ data: [other.token_address, token.token_address] });
@@ -189,8 +180,8 @@ describe('loading all watched tokens', () => {
     ['a code-200 list with a non-text element', '{"code":200,"msg":"ok","data":{"data":["A",7,"B"]}}'],
     ['another code with a list', '{"code":500,"msg":"busy","data":{"data":["A"]}}'],
   ])('keeps the cache for %s', async (_name, body) => {
-    Http.baseUrl = canned.url;
-    canned.answerWith(body);
+    Http.baseUrl = canned().url;
+    canned().answerWith(body);
     TokenService.collectionCache.replaceWith(['Kept']);
     await TokenService.getAllCollectedTokens();
     expect(cache()).toEqual(['Kept']);
@@ -199,7 +190,7 @@ describe('loading all watched tokens', () => {
 
 describe('the watch list page', () => {
   it('reads the stand-in page and adds its addresses to the cache', async () => {
-    client.server.standIn.world.demo.watchedTokens = [token.token_address, other.token_address];
+    client().server.standIn.world.demo.watchedTokens = [token.token_address, other.token_address];
     const result = await TokenService.getTokenWatchList('');
     expect(result.code).toBe(200);
     const rows = result.data?.data ?? [];
@@ -212,8 +203,8 @@ describe('the watch list page', () => {
   });
 
   it('appends an address listed twice once and keeps the ones already cached in place', async () => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(
       200,
       'ok',
       '{"data":[{"token_address":"B"},{"token_address":"A"},{"token_address":"B"},{"token_address":""}],"next":""}',
@@ -224,16 +215,16 @@ describe('the watch list page', () => {
   });
 
   it('adds nothing from a failed answer that carries rows', async () => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(500, 'busy', '{"data":[{"token_address":"B"}]}');
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(500, 'busy', '{"data":[{"token_address":"B"}]}');
     const result = await TokenService.getTokenWatchList('');
     expect(result.data?.data.map((row) => row.tokenAddress)).toEqual(['B']);
     expect(cache()).toEqual([]);
   });
 
   it('adds nothing when a row breaks its record', async () => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(200, 'ok', '{"data":[{"token_address":"B"},{"token":{"init_block_time":5}}]}');
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(200, 'ok', '{"data":[{"token_address":"B"},{"token":{"init_block_time":5}}]}');
     await expect(TokenService.getTokenWatchList('')).rejects.toMatchObject({ name: 'FormatError' });
     expect(cache()).toEqual([]);
   });
@@ -258,8 +249,8 @@ describe('market data against the stand-in', () => {
   });
 
   it('gives code 200 and no candles for data that is not an array', async () => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(200, 'ok', '{"time":"2024-01-01T00:00:00Z"}');
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(200, 'ok', '{"time":"2024-01-01T00:00:00Z"}');
     const result: ResponseData<unknown> = await TokenService.getKlineList('P', 1, 2, '1m');
     expect(result).toMatchObject({ code: 200, data: [] });
   });

@@ -1,33 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Http } from '../core/http_request/http';
 import { parseJson } from '../core/json/json_codec';
 import { AutoSellBean } from '../data/models/set/auto_sell_bean';
 import { SetBean } from '../data/models/set/set_bean';
 import { TradePresetBean } from '../data/models/set/trade_preset_bean';
-import { CannedServer } from '../test_support/canned_server';
-import { startClient, type ClientHarness } from '../test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../test_support/stand_in_control';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
+import { standInControl, steadyToken, type StandInToken } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
 import { AmountUtils } from '../utils/amount_utils';
 import { autoSellConditionOf, type AutoSellCondition } from './auto_sell_condition';
 import { TokenService } from './token_service';
 import { TradeService, type LimitOrderRequest, type SwapOrder } from './trade_service';
 
-let client: ClientHarness;
-let canned: CannedServer;
+const client = standInPerBlock();
+const canned = cannedServerPerFile({ pointed: false });
 let token: StandInToken;
 
 beforeAll(async () => {
-  client = await startClient();
-  await client.signInDemo();
-  canned = await CannedServer.start();
-  token = (await standInTokens(client.server.url)).find((t) => !t.launchpad) as StandInToken;
-});
-afterAll(async () => {
-  await canned.close();
-  await client.close();
-});
-beforeEach(() => {
-  Http.baseUrl = client.server.url;
+  token = await steadyToken(client().server.url);
 });
 
 const takeProfit = autoSellConditionOf(
@@ -71,8 +61,8 @@ function limit(overrides: Partial<LimitOrderRequest> = {}): LimitOrderRequest {
 
 /** The body text a call sent to the canned server. */
 async function sentBody(call: () => Promise<unknown>): Promise<string> {
-  Http.baseUrl = canned.url;
-  return (await canned.sent(call)).body;
+  Http.baseUrl = canned().url;
+  return (await canned().sent(call)).body;
 }
 
 describe('market swap body', () => {
@@ -169,7 +159,7 @@ describe('preset and balance bodies', () => {
     ],
   ])('%s', async (_name, call, path, body) => {
     await sentBody(call);
-    expect(canned.last()).toMatchObject({ method: 'POST', path, body });
+    expect(canned().last()).toMatchObject({ method: 'POST', path, body });
   });
 });
 
@@ -206,8 +196,8 @@ describe('presets', () => {
     ['no data', '{"code":200,"msg":"ok"}'],
     ['an object as data', '{"code":200,"msg":"ok","data":{"Number":1}}'],
   ])('raises a format error for a code-200 answer with %s', async (_name, body) => {
-    Http.baseUrl = canned.url;
-    canned.answerWith(body);
+    Http.baseUrl = canned().url;
+    canned().answerWith(body);
     await expect(TradeService.getTradePresets()).rejects.toMatchObject({ name: 'FormatError' });
   });
 });
@@ -261,7 +251,7 @@ describe('trading against the stand-in', () => {
       }),
     );
     expect(result).toMatchObject({ code: 200, data: { status: 1 } });
-    const state = (await standInControl(client.server.url, '/accounts/state')) as {
+    const state = (await standInControl(client().server.url, '/accounts/state')) as {
       orders: { type: number; amount: string }[];
     };
     expect(state.orders.filter((o) => o.type === 1).map((o) => o.amount)).toContain('4100000000');
@@ -281,9 +271,9 @@ describe('answers read by the swap result', () => {
     ['a failure', '{"status":2}', 2],
     ['no status (a time-out)', '{}', -1],
   ])('%s', async (_name, data, status) => {
-    Http.baseUrl = canned.url;
-    canned.answerEnvelope(200, 'ok', data);
+    Http.baseUrl = canned().url;
+    canned().answerEnvelope(200, 'ok', data);
     expect((await TradeService.swap(buy())).data?.status).toBe(status);
-    expect(parseJson(canned.last().body)).toMatchObject({ type: 'buy' });
+    expect(parseJson(canned().last().body)).toMatchObject({ type: 'buy' });
   });
 });

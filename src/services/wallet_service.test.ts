@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../core/http_request/http';
 import { parseJson } from '../core/json/json_codec';
-import { CannedServer } from '../test_support/canned_server';
-import { startClient, type ClientHarness } from '../test_support/client_session';
+import { cannedServerPerFile } from '../test_support/canned_server_per_file';
 import { standInControl } from '../test_support/stand_in_control';
+import { standInPerBlock } from '../test_support/stand_in_per_block';
 import { EventBusService } from './event_bus_service';
 import { tokenDidAddToCollection, tokenDidRemoveFromCollection } from './token_service';
 import { WalletService } from './wallet_service';
 
-let client: ClientHarness;
-let canned: CannedServer;
-
-beforeAll(async () => {
-  client = await startClient();
-  await client.signInDemo();
-  canned = await CannedServer.start();
-});
-afterAll(async () => {
-  await canned.close();
-  await client.close();
-});
+const canned = cannedServerPerFile();
+const client = standInPerBlock({ pointed: false });
 beforeEach(() => {
-  Http.baseUrl = canned.url;
-  canned.answerEnvelope(200, 'ok', '{}');
   WalletService.clearAccountState();
 });
 
@@ -76,14 +64,14 @@ describe('request bodies', () => {
       `{"wallet":"Wal","filter":{"is_holding":false},"limit":20,"next":"h2",${listTail}}`,
     ],
   ])('%s', async (_name, call, path, body) => {
-    expect(await canned.sent(call)).toMatchObject({ method: 'POST', path, body });
+    expect(await canned().sent(call)).toMatchObject({ method: 'POST', path, body });
   });
 
   it('holdings and recent profit differ only in "is_holding"', async () => {
     await WalletService.getWalletHolding('Wal', 'c');
-    const holding = parseJson(canned.last().body);
+    const holding = parseJson(canned().last().body);
     await WalletService.getWalletRecentPnl('Wal', 'c');
-    const recent = parseJson(canned.last().body);
+    const recent = parseJson(canned().last().body);
     expect({ ...(recent as object), filter: { is_holding: true } }).toEqual(holding);
   });
 });
@@ -106,17 +94,17 @@ describe('watching a wallet', () => {
     const watched = await WalletService.walletWatch('Wal');
     expect(watched).toMatchObject({ code: 200, message: 'Add to Your Watchlist' });
     expect(cache()).toEqual(['Wal']);
-    expect(canned.last().body).toBe('{"type":"watch","addrs":["Wal"]}');
+    expect(canned().last().body).toBe('{"type":"watch","addrs":["Wal"]}');
 
     const unwatched = await WalletService.walletWatch('Wal');
     expect(unwatched).toMatchObject({ code: 200, message: 'Remove from Your Watchlist' });
-    expect(canned.last().body).toBe('{"type":"unwatch","addrs":["Wal"]}');
+    expect(canned().last().body).toBe('{"type":"unwatch","addrs":["Wal"]}');
     expect(cache()).toEqual([]);
     expect(namedEvents).toBe(0);
   });
 
   it('keeps the cache and the server message on a refusal', async () => {
-    canned.answerEnvelope(404, 'Wallet not found');
+    canned().answerEnvelope(404, 'Wallet not found');
     WalletService.collectionCache.replaceWith(['Kept']);
     const result = await WalletService.walletWatch('Wal');
     expect(result).toMatchObject({ code: 404, message: 'Wallet not found' });
@@ -141,7 +129,7 @@ describe('nicknames', () => {
   });
 
   it('keeps the map on a refusal', async () => {
-    canned.answerEnvelope(400, 'Name too long');
+    canned().answerEnvelope(400, 'Name too long');
     await WalletService.walletRemark('x'.repeat(99), 'Wal');
     expect(WalletService.remark('Wal')).toBe('Wal');
   });
@@ -149,8 +137,8 @@ describe('nicknames', () => {
 
 describe('loading all watched wallets', () => {
   it('replaces the cache with the stand-in list', async () => {
-    Http.baseUrl = client.server.url;
-    client.server.standIn.world.demo.watchedWallets = ['W1', 'W2'];
+    Http.baseUrl = client().server.url;
+    client().server.standIn.world.demo.watchedWallets = ['W1', 'W2'];
     WalletService.collectionCache.replaceWith(['Stale']);
     const result = await WalletService.getAllCollectedWallet();
     expect(result).toMatchObject({ code: 200, data: { data: ['W1', 'W2'] } });
@@ -162,7 +150,7 @@ describe('loading all watched wallets', () => {
     ['a code-200 list with a non-text element', '{"code":200,"msg":"ok","data":{"data":["W1",null]}}'],
     ['another code', '{"code":401,"msg":"Please log in again","data":{"data":["W1"]}}'],
   ])('keeps the cache for %s', async (_name, body) => {
-    canned.answerWith(body);
+    canned().answerWith(body);
     WalletService.collectionCache.replaceWith(['Kept']);
     await WalletService.getAllCollectedWallet();
     expect(cache()).toEqual(['Kept']);
@@ -171,14 +159,14 @@ describe('loading all watched wallets', () => {
 
 describe('wallet lists', () => {
   it('reads a holdings page with its cursor', async () => {
-    canned.answerEnvelope(200, 'ok', '{"next":"h3","data":[{"token_address":"Tok","realized_pnl":"1.5"}]}');
+    canned().answerEnvelope(200, 'ok', '{"next":"h3","data":[{"token_address":"Tok","realized_pnl":"1.5"}]}');
     const result = await WalletService.getWalletHolding('Wal', '');
     expect(result.data?.next).toBe('h3');
     expect(result.data?.data).toHaveLength(1);
   });
 
   it('reads an activity page with its cursor', async () => {
-    canned.answerEnvelope(200, 'ok', '{"next":"a3","size":1,"data":[{"token_address":"Tok"}]}');
+    canned().answerEnvelope(200, 'ok', '{"next":"a3","size":1,"data":[{"token_address":"Tok"}]}');
     const result = await WalletService.getWalletActivity('Wal', 'a2');
     expect(result.data?.next).toBe('a3');
     expect(result.data?.data).toHaveLength(1);
@@ -189,15 +177,15 @@ describe('tracked wallets against the stand-in', () => {
   let smart: string;
 
   beforeAll(async () => {
-    await standInControl(client.server.url, '/signals/advance', { steps: 250 });
-    const wallets = (await standInControl(client.server.url, '/smart_wallets', {}, 'GET')) as {
+    await standInControl(client().server.url, '/signals/advance', { steps: 250 });
+    const wallets = (await standInControl(client().server.url, '/smart_wallets', {}, 'GET')) as {
       address: string;
       trades: number;
     }[];
     smart = [...wallets].sort((a, b) => b.trades - a.trades)[0]?.address ?? '';
   });
   beforeEach(() => {
-    Http.baseUrl = client.server.url;
+    Http.baseUrl = client().server.url;
   });
 
   it('reads the statistics, the activity and the holdings of a smart wallet', async () => {
@@ -230,7 +218,7 @@ describe('tracked wallets against the stand-in', () => {
   });
 
   it('watches, names and unwatches a wallet, as the stand-in records it', async () => {
-    const account = client.server.standIn.world.demo;
+    const account = client().server.standIn.world.demo;
     expect((await WalletService.walletWatch(smart)).message).toBe('Add to Your Watchlist');
     expect(account.watchedWallets).toContain(smart);
 

@@ -3,10 +3,11 @@ import { Http } from '../core/http_request/http';
 import { CannedServer } from './canned_server';
 
 /**
- * Starts a canned-answer server for the test file and points `Http.baseUrl` at it before each test,
- * answering an empty code-200 envelope until a test says otherwise. Returns its getter.
+ * Starts a canned-answer server for the test file and, before each test, sets it to answer an empty
+ * code-200 envelope until the test says otherwise and, unless `pointed` is false, points
+ * `Http.baseUrl` at it. Returns its getter.
  */
-export function cannedServerPerFile(): () => CannedServer {
+export function cannedServerPerFile(options: { pointed?: boolean } = {}): () => CannedServer {
   let canned: CannedServer | undefined;
   beforeAll(async () => {
     canned = await CannedServer.start();
@@ -14,7 +15,7 @@ export function cannedServerPerFile(): () => CannedServer {
   afterAll(() => canned?.close());
   beforeEach(() => {
     const server = current();
-    Http.baseUrl = server.url;
+    if (options.pointed ?? true) Http.baseUrl = server.url;
     server.answerEnvelope(200, 'ok', '{}');
   });
   const current = (): CannedServer => {

@@ -1,22 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../../core/http_request/http';
 import type { TokenSearchModel } from '../../../data/models/trade/token_search_model';
 import { Registry } from '../../../platform/registry';
 import { TokenService } from '../../../services/token_service';
-import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { standInPerBlock } from '../../../test_support/stand_in_per_block';
 import { HoldingProxy } from './holding_proxy';
 import { searchDebounceMs, TokenSearchController } from './token_search_controller';
 
-let client: ClientHarness;
+const client = standInPerBlock();
 let registry: Registry;
 
-beforeAll(async () => {
-  client = await startClient(7);
-  await client.signInDemo();
-});
-afterAll(() => client.close());
 beforeEach(() => {
-  Http.baseUrl = client.server.url;
   registry = new Registry();
 });
 afterEach(() => {
@@ -34,7 +28,7 @@ function shown(controller: TokenSearchController): string[] {
 }
 
 function seededToken() {
-  const token = client.server.standIn.world.market.tokens()[0];
+  const token = client().server.standIn.world.market.tokens()[0];
   if (!token) throw new Error('the stand-in has no token');
   return token;
 }
@@ -61,11 +55,11 @@ describe('TokenSearchController against the stand-in', () => {
   });
 
   it('drops the late answer of an older keyword', async () => {
-    const proxy = await HoldingProxy.start(client.server.url);
+    const proxy = await HoldingProxy.start(client().server.url);
     Http.baseUrl = proxy.url;
     try {
       const first = seededToken().identity.symbol;
-      const second = client.server.standIn.world.market.tokens()[1]?.address ?? '';
+      const second = client().server.standIn.world.market.tokens()[1]?.address ?? '';
       const controller = open();
       proxy.holdWhen((body) => body.includes(JSON.stringify(first)));
       controller.textController.setText(first);
@@ -79,8 +73,8 @@ describe('TokenSearchController against the stand-in', () => {
       proxy.releaseAll();
       await vi.waitFor(() =>
         expect(
-          client.server
-            .requests()
+          client()
+            .server.requests()
             .filter((r) => r.path === '/api/v3/search')
             .at(-1)?.body,
         ).toContain(first),
@@ -94,7 +88,7 @@ describe('TokenSearchController against the stand-in', () => {
   });
 
   it('drops an answer that arrives after the field was cleared', async () => {
-    const proxy = await HoldingProxy.start(client.server.url);
+    const proxy = await HoldingProxy.start(client().server.url);
     Http.baseUrl = proxy.url;
     try {
       const controller = open();

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // jsdom's XMLHttpRequest enforces CORS against the stand-in's loopback origin, which the app never
 // meets; without it axios talks to the stand-in through Node's http.
 vi.hoisted(() => {
   Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
 });
-import { Http } from '../../../core/http_request/http';
 import { TokenSearchModel } from '../../../data/models/trade/token_search_model';
 import { L10nEn } from '../../../l10n/l10n_en';
 import { L10nScope } from '../../../l10n/l10n_scope';
@@ -15,7 +14,7 @@ import type { NamedRoute } from '../../../platform/navigator/named_route';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { useRouteArguments } from '../../../platform/navigator/route_context';
 import { Registry } from '../../../platform/registry';
-import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { standInPerBlock } from '../../../test_support/stand_in_per_block';
 import { TokenSearchController } from './token_search_controller';
 import { TokenSearchPage } from './token_search_page';
 import { poolBadgeAsset } from './widgets/pool_badge';
@@ -106,17 +105,11 @@ describe('TokenInfoItem', () => {
 });
 
 describe('TokenSearchPage against the stand-in', () => {
-  let client: ClientHarness;
+  const client = standInPerBlock();
   let navigator: AppNavigator | undefined;
   let registry: Registry;
 
-  beforeAll(async () => {
-    client = await startClient(7);
-    await client.signInDemo();
-  });
-  afterAll(() => client.close());
   beforeEach(() => {
-    Http.baseUrl = client.server.url;
     registry = new Registry();
   });
   afterEach(() => {
@@ -126,7 +119,7 @@ describe('TokenSearchPage against the stand-in', () => {
   });
 
   it('opens the token page with the hit\'s token and pool addresses, and "Cancel" closes the search', async () => {
-    const token = client.server.standIn.world.market.tokens()[2];
+    const token = client().server.standIn.world.market.tokens()[2];
     if (!token) throw new Error('the stand-in has too few tokens');
     const nav = new AppNavigator({
       routes: [...routes, { name: '/home', page: () => <p>home</p> }],
