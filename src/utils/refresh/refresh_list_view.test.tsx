@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 // jsdom's XMLHttpRequest enforces CORS against the stand-in's loopback origin, which the app never
 // meets (it is served by the stand-in). Without it, axios (loaded after this) talks to the stand-in
@@ -8,30 +8,12 @@ vi.hoisted(() => {
   Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
 });
 
-import { startClient, type ClientHarness } from '../../test_support/client_session';
-import { FixturePagedList } from './fixture_paged_list';
+import { fixtureListsPerFile } from '../../test_support/fixture_lists_per_file';
+import type { FixturePagedList } from './fixture_paged_list';
 import { RefreshListView } from './refresh_list_view';
 
-let client: ClientHarness;
-let lists: FixturePagedList[] = [];
-let listCount = 0;
-
-beforeAll(async () => {
-  client = await startClient();
-});
-afterAll(() => client.close());
-afterEach(() => {
-  cleanup();
-  for (const list of lists) list.onClose();
-  lists = [];
-});
-
-function newList(): FixturePagedList {
-  listCount += 1;
-  const list = new FixturePagedList(client.server.url, `view-${listCount}`);
-  lists.push(list);
-  return list;
-}
+const { newList } = fixtureListsPerFile('view');
+afterEach(cleanup);
 
 function renderList(list: FixturePagedList, header?: string, inScrollParent = false) {
   return render(

@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../core/http_request/http';
 import { logger } from '../../core/logger';
 import { Overlays } from '../../platform/overlay/overlays';
-import { startClient, type ClientHarness } from '../../test_support/client_session';
+import { fixtureListsPerFile } from '../../test_support/fixture_lists_per_file';
 import { FixturePagedList } from './fixture_paged_list';
 
-let client: ClientHarness;
-let lists: FixturePagedList[] = [];
-let listCount = 0;
-
-beforeAll(async () => {
-  client = await startClient();
-});
-afterAll(() => client.close());
+const { client, newList, closeAfterTest } = fixtureListsPerFile('paged');
 afterEach(() => {
-  for (const list of lists) list.onClose();
-  lists = [];
   vi.restoreAllMocks();
 });
-
-function newList(): FixturePagedList {
-  listCount += 1;
-  const list = new FixturePagedList(client.server.url, `paged-${listCount}`);
-  lists.push(list);
-  return list;
-}
 
 /** The cursors the stand-in was asked for, in order ("" for the first page). */
 function askedCursors(list: FixturePagedList): string[] {
   const prefix = list.pathOf('x').slice(0, -1);
-  return client.server
-    .requests()
+  return client()
+    .server.requests()
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => r.path.slice(prefix.length))
     .map((cursor) => (cursor === 'first' ? '' : cursor));
@@ -163,7 +147,7 @@ describe('failures', () => {
 
   it('toasts the transport message when the server cannot be reached', async () => {
     const list = new FixturePagedList('http://127.0.0.1:1', 'unreachable');
-    lists.push(list);
+    closeAfterTest(list);
     const toasts = captureToasts();
     const saved = Http.baseUrl;
     Http.baseUrl = 'http://127.0.0.1:1';
