@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../src/core/json/json_codec';
+import { strategyConfigKeys } from '../testing/settings_wire';
 import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
 import { TestApi } from './test_client';
 
@@ -79,22 +80,7 @@ describe('automatic strategy', () => {
     });
     await start();
     const config = await demo.data('/api/v3/aisignal/st_trading_get');
-    expect(Object.keys(config)).toEqual([
-      'active',
-      'time_windows',
-      'single_buy_sol_amount',
-      'limit',
-      'preset_number_id',
-      'switch_at',
-      'autosell_condition',
-      'liquidity',
-      'bundler',
-      'insider',
-      'fresh_wallets',
-      'trade_stop_price_percentage',
-      'min_mc',
-      'max_mc',
-    ]);
+    expect(Object.keys(config)).toEqual(strategyConfigKeys);
     expect(config).toMatchObject({
       active: true,
       single_buy_sol_amount: '0.5',

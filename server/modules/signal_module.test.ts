@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { isJsonObject, parseJson, type JsonObject } from '../../src/core/json/json_codec';
+import { unsetCustomSignal } from '../testing/settings_wire';
 import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
 import { socketPath } from '../ws/ws_module';
 import { TestApi } from './test_client';
@@ -143,18 +144,7 @@ describe('custom-signal limits', () => {
   };
 
   it('keeps what was saved and answers all ten keys, "dev" untouched', async () => {
-    expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data).toEqual({
-      active: false,
-      holder_num: 0,
-      min_mc: '',
-      max_mc: '',
-      top10: '',
-      dev: '',
-      insider: '',
-      bundler: '',
-      cluster: '',
-      fresh_wallets: '',
-    });
+    expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data).toEqual(unsetCustomSignal);
     await demo.data('/api/v3/aisignal/st_custom_signal_set', body);
     expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data).toEqual({ ...body, dev: '' });
   });

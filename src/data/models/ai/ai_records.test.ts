@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { strategyConfigKeys } from '../../../../server/testing/settings_wire';
 import type { JsonObject } from '../../../core/json/json_codec';
 import { readFailure } from '../../json/read_failure';
 import { AiPnlBean } from './ai_pnl_bean';
@@ -22,22 +23,7 @@ describe('AiTradeConfig', () => {
       min_mc: '',
       max_mc: '',
     });
-    expect(Object.keys(AiTradeConfig.fromJson({}).toJson())).toEqual([
-      'active',
-      'time_windows',
-      'single_buy_sol_amount',
-      'limit',
-      'preset_number_id',
-      'switch_at',
-      'autosell_condition',
-      'liquidity',
-      'bundler',
-      'insider',
-      'fresh_wallets',
-      'trade_stop_price_percentage',
-      'min_mc',
-      'max_mc',
-    ]);
+    expect(Object.keys(AiTradeConfig.fromJson({}).toJson())).toEqual(strategyConfigKeys);
   });
 
   it.each<[JsonObject, string]>([

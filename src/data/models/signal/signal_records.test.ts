@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../../../core/json/json_codec';
 import type { JsonObject } from '../../../core/json/json_codec';
+import { unsetCustomSignal } from '../../../../server/testing/settings_wire';
 import { readFailure } from '../../json/read_failure';
 import { SignalCustomBean } from './signal_custom_bean';
 import { SignalListData } from './signal_list_data';
@@ -209,30 +210,8 @@ describe('SignalListData', () => {
 describe('SignalCustomBean', () => {
   it('reads an empty object to defaults and writes its ten keys in order', () => {
     const bean = SignalCustomBean.fromJson({});
-    expect(bean.toJson()).toEqual({
-      active: false,
-      holder_num: 0,
-      min_mc: '',
-      max_mc: '',
-      top10: '',
-      dev: '',
-      insider: '',
-      bundler: '',
-      cluster: '',
-      fresh_wallets: '',
-    });
-    expect(Object.keys(bean.toJson())).toEqual([
-      'active',
-      'holder_num',
-      'min_mc',
-      'max_mc',
-      'top10',
-      'dev',
-      'insider',
-      'bundler',
-      'cluster',
-      'fresh_wallets',
-    ]);
+    expect(bean.toJson()).toEqual(unsetCustomSignal);
+    expect(Object.keys(bean.toJson())).toEqual(Object.keys(unsetCustomSignal));
   });
 
   it.each<[JsonObject, string]>([

@@ -4,6 +4,7 @@ import { AiService } from '../../../services/ai_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
 import { standInControl } from '../../../test_support/stand_in_control';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { strategySaveKeys } from '../../../../server/testing/settings_wire';
 import { bodiesTo } from '../../../test_support/stand_in_requests';
 import { buyingSettings, lastToast, mountAiNavigator } from '../test_support/ai_test_world';
 import { AiTradeSetController } from './ai_trade_set_controller';
@@ -129,19 +130,7 @@ describe('AiTradeSetController against the stand-in', () => {
     ]);
     await controller.saveSettings();
     const [body] = bodiesTo(client, setPath);
-    expect(Object.keys(body ?? {})).toEqual([
-      'single_buy_sol_amount',
-      'limit',
-      'preset_number_id',
-      'liquidity',
-      'bundler',
-      'insider',
-      'fresh_wallets',
-      'trade_stop_price_percentage',
-      'min_mc',
-      'max_mc',
-      'autosell_condition',
-    ]);
+    expect(Object.keys(body ?? {})).toEqual(strategySaveKeys);
     expect(body).toEqual({
       single_buy_sol_amount: '0.25',
       limit: 12,
