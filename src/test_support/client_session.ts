@@ -35,6 +35,21 @@ export async function startClient(seed = 7): Promise<ClientHarness> {
       await UserService.instance.setUserInfo(user);
       await UserService.instance.setToken(DEMO_TOKEN);
     },
-    close: () => server.close(),
+    async close() {
+      await settleRequests();
+      await server.close();
+    },
   };
+}
+
+/**
+ * Waits until the client has no request in flight for a few turns of the event loop, so that loads a
+ * closed controller started (and the ones chained on their answers) end before the server goes.
+ */
+async function settleRequests(): Promise<void> {
+  for (let quietTurns = 0; quietTurns < 3;) {
+    await Http.whenIdle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    quietTurns = Http.inFlight === 0 ? quietTurns + 1 : 0;
+  }
 }

@@ -10,6 +10,8 @@ export class Http {
   static baseUrl = 'http://127.0.0.1:8787';
 
   private static _transport: HttpRequest | undefined;
+  private static _inFlight = 0;
+  private static _idleWaiters: (() => void)[] = [];
 
   private static get transport(): HttpRequest {
     Http._transport ??= new HttpTransport(() => Http.baseUrl);
@@ -25,7 +27,24 @@ export class Http {
     data?: JsonWritable,
   ): Promise<ResponseData<T>> {
     const query: QueryParams = params ? { ...params } : {};
-    return Http.transport.request<T>(path, method, kind, data, query);
+    Http._inFlight++;
+    const settle = () => {
+      if (--Http._inFlight === 0) for (const resolve of Http._idleWaiters.splice(0)) resolve();
+    };
+    const answer = Http.transport.request<T>(path, method, kind, data, query);
+    answer.then(settle, settle);
+    return answer;
+  }
+
+  /** How many requests are waiting for their answer. */
+  static get inFlight(): number {
+    return Http._inFlight;
+  }
+
+  /** Resolves once no request is waiting for its answer (at once when none is). */
+  static whenIdle(): Promise<void> {
+    if (Http._inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => Http._idleWaiters.push(resolve));
   }
 
   /** POST whose "data" is a JSON object. */
