@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../src/core/json/json_codec';
 import { strategyConfigKeys } from '../testing/settings_wire';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
-import { TestApi } from './test_client';
+import { demoPerTest } from '../testing/demo_per_test';
 
-let standIn: TestStandIn;
-let demo: TestApi;
+const { demo } = demoPerTest(5);
 /** Steady tokens (off the launchpad curves), smallest market cap first. */
 let tokens: { address: string; marketCap: number }[];
 
 beforeEach(async () => {
-  standIn = await startStandIn({ seed: 5 });
-  demo = new TestApi(standIn.url, DEMO_TOKEN);
-  const listed = (await demo.post('/__control/market/tokens', {})).data as JsonObject[];
+  const listed = (await demo().post('/__control/market/tokens', {})).data as JsonObject[];
   tokens = [];
   for (const token of listed.filter((t) => t.launchpad === false)) {
-    const detail = await demo.data('/api/v3/detail', { market_address: token.market_address as string });
+    const detail = await demo().data('/api/v3/detail', { market_address: token.market_address as string });
     tokens.push({ address: token.token_address as string, marketCap: Number(detail.mkt_cap) });
   }
   tokens.sort((a, b) => a.marketCap - b.marketCap);
-});
-
-afterEach(async () => {
-  await standIn.close();
 });
 
 /** A small-cap token, and a token at least three times its market cap. */
@@ -50,20 +42,20 @@ function settings(change: Record<string, JsonWritable> = {}): Record<string, Jso
 }
 
 async function configure(change: Record<string, JsonWritable> = {}) {
-  const answer = await demo.post('/api/v3/aisignal/st_trading_set', settings(change));
+  const answer = await demo().post('/api/v3/aisignal/st_trading_set', settings(change));
   expect(answer.code).toBe(200);
 }
 
-const start = () => demo.data('/api/v3/aisignal/st_trading_switch', { open: true });
-const pause = () => demo.data('/api/v3/aisignal/st_trading_switch', { open: false });
-const summary = () => demo.data('/api/v3/aisignal/st_trading/position_summary');
+const start = () => demo().data('/api/v3/aisignal/st_trading_switch', { open: true });
+const pause = () => demo().data('/api/v3/aisignal/st_trading_switch', { open: false });
+const summary = () => demo().data('/api/v3/aisignal/st_trading/position_summary');
 
 async function pushSignal(address: string, direction = 1) {
-  await demo.data('/__control/signals/push', { token_address: address, direction });
+  await demo().data('/__control/signals/push', { token_address: address, direction });
 }
 
 async function list(path: string, extra: JsonObject = {}): Promise<JsonObject[]> {
-  const page = await demo.data(path, { size: 20, next: '', ...extra });
+  const page = await demo().data(path, { size: 20, next: '', ...extra });
   expect(typeof page.next).toBe('string');
   return page.data as JsonObject[];
 }
@@ -79,7 +71,7 @@ describe('automatic strategy', () => {
       autosell_condition: [{ trend: 1, price_percentage: 50, deal_percentage: 30 }],
     });
     await start();
-    const config = await demo.data('/api/v3/aisignal/st_trading_get');
+    const config = await demo().data('/api/v3/aisignal/st_trading_get');
     expect(Object.keys(config)).toEqual(strategyConfigKeys);
     expect(config).toMatchObject({
       active: true,
@@ -144,7 +136,7 @@ describe('automatic strategy', () => {
   it('counts a buy the balance cannot pay as failed, with its error', async () => {
     await configure();
     await start();
-    await demo.data('/__control/accounts/seed', { sol_lamports: 1000 });
+    await demo().data('/__control/accounts/seed', { sol_lamports: 1000 });
     await pushSignal(tokens[0]!.address);
     expect(await summary()).toMatchObject({ buy_success_count: 0, buy_fail_count: 1 });
     const [failed] = await activity();
@@ -157,7 +149,7 @@ describe('automatic strategy', () => {
     await pushSignal(tokens[0]!.address);
     expect((await summary()).buy_success_count).toBe(1);
 
-    expect((await demo.post('/api/v3/aisignal/st_trading/reset')).code).toBe(200);
+    expect((await demo().post('/api/v3/aisignal/st_trading/reset')).code).toBe(200);
     expect(await summary()).toEqual({
       pnl_sol: '0',
       pnl_usd: '0',
@@ -179,7 +171,7 @@ describe('automatic strategy', () => {
     await start();
     await pushSignal(token.address);
     const [order] = await signalOrders();
-    await demo.data('/__control/orders/fill', { id: (order!.id as bigint | number).toString() });
+    await demo().data('/__control/orders/fill', { id: (order!.id as bigint | number).toString() });
     const rows = await activity();
     expect(rows.map((row) => row.buy_or_sell)).toEqual([0, 1]);
     expect(await positions()).toEqual([]);
@@ -189,9 +181,9 @@ describe('automatic strategy', () => {
   });
 
   it('refuses to start before it has a buy amount', async () => {
-    const answer = await demo.post('/api/v3/aisignal/st_trading_switch', { open: true });
+    const answer = await demo().post('/api/v3/aisignal/st_trading_switch', { open: true });
     expect(answer.code).not.toBe(200);
-    expect((await demo.data('/api/v3/aisignal/st_trading_get')).active).toBe(false);
+    expect((await demo().data('/api/v3/aisignal/st_trading_get')).active).toBe(false);
   });
 
   it.each([
@@ -206,8 +198,8 @@ describe('automatic strategy', () => {
     ['a condition without its percentages', { autosell_condition: [{ trend: 1 }] }],
   ])('refuses settings with %s and keeps the old ones', async (_case, change) => {
     await configure({ single_buy_sol_amount: '0.25' });
-    const answer = await demo.post('/api/v3/aisignal/st_trading_set', settings({ ...change }));
+    const answer = await demo().post('/api/v3/aisignal/st_trading_set', settings({ ...change }));
     expect(answer.code).toBe(400);
-    expect((await demo.data('/api/v3/aisignal/st_trading_get')).single_buy_sol_amount).toBe('0.25');
+    expect((await demo().data('/api/v3/aisignal/st_trading_get')).single_buy_sol_amount).toBe('0.25');
   });
 });

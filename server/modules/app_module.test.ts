@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json_codec';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
-import { compareVersions } from './app_module';
+import { demoPerTest } from '../testing/demo_per_test';
 import { TestApi } from './test_client';
+import { compareVersions } from './app_module';
 
-let standIn: TestStandIn;
-let demo: TestApi;
+const { standIn, demo } = demoPerTest(2);
 
-beforeEach(async () => {
-  standIn = await startStandIn({ seed: 2 });
-  demo = new TestApi(standIn.url, DEMO_TOKEN);
-});
-
-afterEach(async () => {
-  await standIn.close();
-});
-
-const check = (version: string) => demo.data('/api/v2/version', { version, platform: 'android' });
+const check = (version: string) => demo().data('/api/v2/version', { version, platform: 'android' });
 
 describe('version check', () => {
   it('answers all seven keys and no update for the newest version', async () => {
@@ -31,11 +21,11 @@ describe('version check', () => {
       'version',
     ]);
     expect(answer).toMatchObject({ needs_update: false, force_update: false, version: '1.0.0' });
-    expect(answer.download_url).toBe(`${standIn.url}/`);
+    expect(answer.download_url).toBe(`${standIn().url}/`);
   });
 
   it('reports a newer version from the settings, forced when they say so', async () => {
-    await demo.data('/__control/version', { version: '1.2.0', force_update: true });
+    await demo().data('/__control/version', { version: '1.2.0', force_update: true });
     expect(await check('1.0.0')).toMatchObject({ needs_update: true, force_update: true, version: '1.2.0' });
     expect(await check('1.2.0')).toMatchObject({ needs_update: false, force_update: false });
   });
@@ -52,26 +42,26 @@ describe('version check', () => {
 
 describe('devices', () => {
   async function devices(): Promise<JsonObject[]> {
-    const response = await fetch(`${standIn.url}/__control/devices`);
+    const response = await fetch(`${standIn().url}/__control/devices`);
     return ((await response.json()) as { data: JsonObject[] }).data;
   }
 
   it('records a registration and removes it on unregistration', async () => {
-    const answer = await demo.post('/api/v3/user/device/register', {
+    const answer = await demo().post('/api/v3/user/device/register', {
       device_token: 'device-1',
       device_type: 'android',
     });
     expect(answer.code).toBe(200);
     expect(await devices()).toEqual([
-      expect.objectContaining({ account_id: standIn.standIn.world.demo.id, device_token: 'device-1' }),
+      expect.objectContaining({ account_id: standIn().standIn.world.demo.id, device_token: 'device-1' }),
     ]);
-    await demo.data('/api/v3/user/device/unregister', { device_type: 'android' });
+    await demo().data('/api/v3/user/device/unregister', { device_type: 'android' });
     expect(await devices()).toEqual([]);
   });
 
   it('refuses a registration without a token or without a sign-in', async () => {
-    expect((await demo.post('/api/v3/user/device/register', { device_token: '' })).code).not.toBe(200);
-    const anonymous = new TestApi(standIn.url, '');
+    expect((await demo().post('/api/v3/user/device/register', { device_token: '' })).code).not.toBe(200);
+    const anonymous = new TestApi(standIn().url, '');
     expect((await anonymous.post('/api/v3/user/device/register', { device_token: 'x' })).code).toBe(401);
     expect(await devices()).toEqual([]);
   });

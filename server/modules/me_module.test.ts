@@ -1,42 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { jsonDouble, type JsonObject, type JsonWritable } from '../../src/core/json/json_codec';
 import { BASE_FEE_LAMPORTS } from '../world/market/trading_desk';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
-import { TestApi } from './test_client';
+import { demoPerTest } from '../testing/demo_per_test';
 
-let standIn: TestStandIn;
-let demo: TestApi;
-
-beforeEach(async () => {
-  standIn = await startStandIn({ seed: 3 });
-  demo = new TestApi(standIn.url, DEMO_TOKEN);
-});
-
-afterEach(async () => {
-  await standIn.close();
-});
+const { standIn, demo } = demoPerTest(3);
 
 const RECEIVER = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
 
 async function balance(): Promise<bigint> {
-  return BigInt((await demo.data('/api/v2/user/info')).sol_balance as string);
+  return BigInt((await demo().data('/api/v2/user/info')).sol_balance as string);
 }
 
 function withdraw(address: string, amount: JsonWritable) {
-  return demo.post('/api/v1/withdraw', { receive_address: address, amount });
+  return demo().post('/api/v1/withdraw', { receive_address: address, amount });
 }
 
 describe('account information', () => {
   it('answers the balance as numeric text in lamports, USD and SOL, with the links and the user record', async () => {
-    await demo.data('/__control/accounts/seed', { sol_lamports: 1_500_000_000 });
-    const info = await demo.data('/api/v2/user/info');
+    await demo().data('/__control/accounts/seed', { sol_lamports: 1_500_000_000 });
+    const info = await demo().data('/api/v2/user/info');
     expect(info).toMatchObject({
       sol_balance: '1500000000',
       sol_balance_amount: '1.5',
       is_kol_user: false,
       user_info: {
         email: 'demo@example.com',
-        wallet_pubkey: standIn.standIn.world.demo.walletAddress,
+        wallet_pubkey: standIn().standIn.world.demo.walletAddress,
         telegram: null,
       },
     });
@@ -76,7 +65,7 @@ describe('withdrawal', () => {
   it('refuses the whole balance, which leaves nothing for the fee, and the own wallet', async () => {
     const before = await balance();
     expect((await withdraw(RECEIVER, Number(before))).msg).toBe('Insufficient balance');
-    expect((await withdraw(standIn.standIn.world.demo.walletAddress, 1_000)).code).not.toBe(200);
+    expect((await withdraw(standIn().standIn.world.demo.walletAddress, 1_000)).code).not.toBe(200);
     expect((await withdraw(RECEIVER, Number(before - BASE_FEE_LAMPORTS))).code).toBe(200);
     expect(await balance()).toBe(0n);
   });

@@ -2,27 +2,24 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonWritable } from '../../src/core/json/json_codec';
 import { PushStreamClient } from '../../src/platform/push/push_stream_client';
 import type { RemoteMessage } from '../../src/platform/push/remote_message';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
-import { pushStreamPath } from './push_module';
+import { demoPerTest } from '../testing/demo_per_test';
+import { DEMO_TOKEN } from '../testing/test_stand_in';
 import { TestApi } from './test_client';
+import { pushStreamPath } from './push_module';
 
-let standIn: TestStandIn;
-let demo: TestApi;
+const { standIn, demo } = demoPerTest(3);
 let clients: PushStreamClient[];
 
 beforeEach(async () => {
-  standIn = await startStandIn({ seed: 3 });
-  demo = new TestApi(standIn.url, DEMO_TOKEN);
   clients = [];
 });
 
 afterEach(async () => {
   for (const client of clients) client.stop();
-  await standIn.close();
 });
 
 async function control(path: string): Promise<unknown> {
-  const response = await fetch(`${standIn.url}/__control${path}`);
+  const response = await fetch(`${standIn().url}/__control${path}`);
   return ((await response.json()) as { data: unknown }).data;
 }
 
@@ -35,7 +32,7 @@ async function listen(deviceToken: string): Promise<RemoteMessage[]> {
   const received: RemoteMessage[] = [];
   const before = await openStreams();
   const client = new PushStreamClient({
-    baseUrl: () => standIn.url,
+    baseUrl: () => standIn().url,
     deviceToken,
     onMessage: (message) => received.push(message),
   });
@@ -45,11 +42,11 @@ async function listen(deviceToken: string): Promise<RemoteMessage[]> {
   return received;
 }
 
-const send = (body: JsonWritable) => demo.post('/__control/push/send', body);
+const send = (body: JsonWritable) => demo().post('/__control/push/send', body);
 
 describe('push stream', () => {
   it('delivers a message to the stream of the account’s registered device, with Android details', async () => {
-    await demo.data('/api/v3/user/device/register', { device_token: 'device-a', device_type: 'android' });
+    await demo().data('/api/v3/user/device/register', { device_token: 'device-a', device_type: 'android' });
     const received = await listen('device-a');
     const answer = await send({
       notification: { title: 'Order filled', body: 'Your limit order was filled' },
@@ -69,9 +66,12 @@ describe('push stream', () => {
   });
 
   it('reaches only the devices registered for the addressed account, and none after unregistration', async () => {
-    const second = await demo.data('/__control/accounts', { email: 'second@example.com' });
-    const other = new TestApi(standIn.url, second.token as string);
-    await demo.data('/api/v3/user/device/register', { device_token: 'device-demo', device_type: 'android' });
+    const second = await demo().data('/__control/accounts', { email: 'second@example.com' });
+    const other = new TestApi(standIn().url, second.token as string);
+    await demo().data('/api/v3/user/device/register', {
+      device_token: 'device-demo',
+      device_type: 'android',
+    });
     await other.data('/api/v3/user/device/register', {
       device_token: 'device-other',
       device_type: 'android',
@@ -82,7 +82,7 @@ describe('push stream', () => {
 
     await send({ data: { type: 'smart_signal', n: '1' } });
     await send({ account_id: second.account_id as number, data: { type: 'smart_signal', n: '2' } });
-    await demo.data('/api/v3/user/device/unregister', { device_type: 'android' });
+    await demo().data('/api/v3/user/device/unregister', { device_type: 'android' });
     expect((await send({ data: { type: 'smart_signal', n: '3' } })).data).toMatchObject({
       devices: 0,
       delivered: 0,
@@ -97,7 +97,7 @@ describe('push stream', () => {
   });
 
   it('carries a data-only message without a notification part, and a non-Android device gets no Android details', async () => {
-    await demo.data('/api/v3/user/device/register', { device_token: 'device-web', device_type: 'web' });
+    await demo().data('/api/v3/user/device/register', { device_token: 'device-web', device_type: 'web' });
     const received = await listen('device-web');
     await send({ data: { type: 'limit_order' } });
     await send({ notification: { title: 'Hi' } });
@@ -124,7 +124,7 @@ describe('push stream', () => {
     ['the session token', { authorization: `Bearer ${DEMO_TOKEN}` }],
     ['an empty device token', { authorization: 'Device ' }],
   ])('refuses a stream opened with %s', async (_case, headers) => {
-    const response = await fetch(standIn.url + pushStreamPath, { headers });
+    const response = await fetch(standIn().url + pushStreamPath, { headers });
     expect(response.status).toBe(401);
     expect(await openStreams()).toBe(0);
   });

@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { isJsonObject, parseJson, type JsonObject } from '../../src/core/json/json_codec';
 import { unsetCustomSignal } from '../testing/settings_wire';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
+import { demoPerTest } from '../testing/demo_per_test';
+import { DEMO_TOKEN } from '../testing/test_stand_in';
 import { socketPath } from '../ws/ws_module';
-import { TestApi } from './test_client';
 
-let standIn: TestStandIn;
-let demo: TestApi;
+const { standIn, demo } = demoPerTest(9);
 const sockets: WebSocket[] = [];
-
-beforeEach(async () => {
-  standIn = await startStandIn({ seed: 9 });
-  demo = new TestApi(standIn.url, DEMO_TOKEN);
-});
 
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.terminate();
-  await standIn.close();
 });
 
 async function getJson(path: string, query: Record<string, string> = {}) {
-  const url = new URL(standIn.url + path);
+  const url = new URL(standIn().url + path);
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   const response = await fetch(url, { headers: { authorization: `Bearer ${DEMO_TOKEN}` } });
   const envelope = parseJson(await response.text()) as JsonObject;
@@ -35,12 +28,12 @@ async function page(query: Record<string, string>) {
 }
 
 async function tokens(): Promise<JsonObject[]> {
-  return (await demo.post('/__control/market/tokens', {})).data as JsonObject[];
+  return (await demo().post('/__control/market/tokens', {})).data as JsonObject[];
 }
 
 describe('signal list', () => {
   it('pages newest first by cursor, without repeats, and leaves out "next" on the last page', async () => {
-    await demo.data('/__control/signals/advance', { steps: 20 });
+    await demo().data('/__control/signals/advance', { steps: 20 });
     const seen: string[] = [];
     let cursor: string | undefined = '';
     let pages = 0;
@@ -53,7 +46,7 @@ describe('signal list', () => {
     }
     expect(pages).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen.length).toBe(standIn.standIn.world.signals.list().length);
+    expect(seen.length).toBe(standIn().standIn.world.signals.list().length);
   });
 
   it('answers each signal with the kinds the signal reader needs', async () => {
@@ -82,7 +75,7 @@ describe('signal list', () => {
     ['2', 2],
   ])('filters by direction %s', async (direction, value) => {
     const [token] = await tokens();
-    await demo.data('/__control/signals/push', {
+    await demo().data('/__control/signals/push', {
       token_address: token!.token_address as string,
       direction: value,
     });
@@ -105,7 +98,7 @@ describe('signal list', () => {
     const all = (await page({ size: '50' })).data;
     const caps = all.map((signal) => Number(signal.mc)).sort((a, b) => a - b);
     const limit = Math.floor(caps[Math.floor(caps.length / 2)]! / 1000);
-    const saved = await demo.post('/api/v3/aisignal/st_custom_signal_set', {
+    const saved = await demo().post('/api/v3/aisignal/st_custom_signal_set', {
       holder_num: 0,
       min_mc: '',
       max_mc: String(limit),
@@ -145,7 +138,7 @@ describe('custom-signal limits', () => {
 
   it('keeps what was saved and answers all ten keys, "dev" untouched', async () => {
     expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data).toEqual(unsetCustomSignal);
-    await demo.data('/api/v3/aisignal/st_custom_signal_set', body);
+    await demo().data('/api/v3/aisignal/st_custom_signal_set', body);
     expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data).toEqual({ ...body, dev: '' });
   });
 
@@ -154,7 +147,7 @@ describe('custom-signal limits', () => {
     ['a negative holder count', { holder_num: -1 }],
     ['a minimum above the maximum', { min_mc: '1000', max_mc: '10' }],
   ])('refuses %s', async (_case, change) => {
-    const answer = await demo.post('/api/v3/aisignal/st_custom_signal_set', { ...body, ...change });
+    const answer = await demo().post('/api/v3/aisignal/st_custom_signal_set', { ...body, ...change });
     expect(answer.code).toBe(400);
     expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data.active).toBe(false);
   });
@@ -162,7 +155,7 @@ describe('custom-signal limits', () => {
 
 describe('pushes', () => {
   async function connect(): Promise<{ socket: WebSocket; messages: JsonObject[] }> {
-    const socket = new WebSocket(standIn.url.replace(/^http/, 'ws') + socketPath, {
+    const socket = new WebSocket(standIn().url.replace(/^http/, 'ws') + socketPath, {
       headers: { Authorization: DEMO_TOKEN },
     });
     sockets.push(socket);
@@ -193,7 +186,7 @@ describe('pushes', () => {
   }
 
   function trade(token: JsonObject) {
-    return demo.data('/__control/market/trade', {
+    return demo().data('/__control/market/trade', {
       market_address: token.market_address as string,
       side: 'buy',
       sol_amount: 0.2,
@@ -204,7 +197,7 @@ describe('pushes', () => {
     const { socket, messages } = await connect();
     await send(socket, { action: 'smart_signal', do: 'sub', data: '' }, (keys) => keys.length > 0);
     const [token] = await tokens();
-    await demo.data('/__control/signals/push', {
+    await demo().data('/__control/signals/push', {
       token_address: token!.token_address as string,
       direction: 1,
     });

@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../src/core/json/json_codec';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../testing/test_stand_in';
-import { TestApi } from './test_client';
+import { demoPerTest } from '../testing/demo_per_test';
 
-let standIn: TestStandIn;
-let demo: TestApi;
-
-beforeEach(async () => {
-  standIn = await startStandIn({ seed: 4 });
-  demo = new TestApi(standIn.url, DEMO_TOKEN);
-});
-
-afterEach(async () => {
-  await standIn.close();
-});
+const { standIn, demo } = demoPerTest(4);
 
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 
 async function smartWallets(): Promise<JsonObject[]> {
-  const response = await fetch(`${standIn.url}/__control/smart_wallets`);
+  const response = await fetch(`${standIn().url}/__control/smart_wallets`);
   return ((await response.json()) as { data: JsonObject[] }).data;
 }
 
@@ -29,8 +18,8 @@ async function activeWallet(): Promise<string> {
   return wallet.address as string;
 }
 
-const watched = async () => (await demo.data('/api/v3/group_wallet/list_wallet_addr', {})).data as string[];
-const watch = (type: string, addrs: JsonWritable[]) => demo.post('/api/v2/wallet/watch', { type, addrs });
+const watched = async () => (await demo().data('/api/v3/group_wallet/list_wallet_addr', {})).data as string[];
+const watch = (type: string, addrs: JsonWritable[]) => demo().post('/api/v2/wallet/watch', { type, addrs });
 
 describe('watched wallets', () => {
   it('watches and unwatches, each address at most once, in the order watched', async () => {
@@ -57,17 +46,17 @@ describe('watched wallets', () => {
   it('keeps a nickname per account and refuses one that is too long', async () => {
     const wallet = await activeWallet();
     const remark = (name: string) =>
-      demo.post('/api/v3/wallet/remark', { type: 'set', remarks: [{ addr: wallet, name }] });
+      demo().post('/api/v3/wallet/remark', { type: 'set', remarks: [{ addr: wallet, name }] });
     expect((await remark('Whale one')).code).toBe(200);
-    expect(standIn.standIn.world.demo.walletRemarks.get(wallet)).toBe('Whale one');
+    expect(standIn().standIn.world.demo.walletRemarks.get(wallet)).toBe('Whale one');
     expect((await remark('x'.repeat(33))).code).toBe(400);
-    expect(standIn.standIn.world.demo.walletRemarks.get(wallet)).toBe('Whale one');
+    expect(standIn().standIn.world.demo.walletRemarks.get(wallet)).toBe('Whale one');
   });
 });
 
 describe('wallet statistics', () => {
   function stats(wallet: string, period = '7d') {
-    return demo.post('/api/v2/wallet/stats', { wallet, period });
+    return demo().post('/api/v2/wallet/stats', { wallet, period });
   }
 
   it('answers a smart wallet in the strict form: figures as numeric text, counts as integers', async () => {
@@ -88,13 +77,13 @@ describe('wallet statistics', () => {
   });
 
   it("counts the account's own trades in its wallet", async () => {
-    const own = standIn.standIn.world.demo.walletAddress;
+    const own = standIn().standIn.world.demo.walletAddress;
     const before = (
-      (await demo.data('/api/v2/wallet/stats', { wallet: own, period: '7d' })).stats as JsonObject
+      (await demo().data('/api/v2/wallet/stats', { wallet: own, period: '7d' })).stats as JsonObject
     ).pnl as JsonObject;
     expect(before).toMatchObject({ token_count: 0, buy_tx: 0, sell_tx: 0 });
-    const [token] = (await demo.post('/__control/market/tokens', {})).data as JsonObject[];
-    await demo.data('/api/v1/swap', {
+    const [token] = (await demo().post('/__control/market/tokens', {})).data as JsonObject[];
+    await demo().data('/api/v1/swap', {
       token_address: token!.token_address as string,
       amount: 100_000_000,
       slippage: 5000,
@@ -103,7 +92,7 @@ describe('wallet statistics', () => {
       anti_mev: false,
       market_address: token!.market_address as string,
     });
-    const after = (await demo.data('/api/v2/wallet/stats', { wallet: own, period: '7d' }))
+    const after = (await demo().data('/api/v2/wallet/stats', { wallet: own, period: '7d' }))
       .stats as JsonObject;
     expect(after.pnl).toMatchObject({ token_count: 1, buy_tx: 1, sell_tx: 0 });
     expect(Number(after.token_balance_usd)).toBeGreaterThan(0);
@@ -122,7 +111,7 @@ describe('wallet lists', () => {
     const wallet = await activeWallet();
     const holding = async (isHolding: boolean) =>
       (
-        await demo.data('/api/v2/wallet/holding', {
+        await demo().data('/api/v2/wallet/holding', {
           wallet,
           filter: { is_holding: isHolding },
           limit: 20,
@@ -133,7 +122,7 @@ describe('wallet lists', () => {
       ).data as JsonObject[];
     const held = await holding(true);
     const gone = await holding(false);
-    const smart = standIn.standIn.world.signals.wallet(wallet)!;
+    const smart = standIn().standIn.world.signals.wallet(wallet)!;
     expect(held.length + gone.length).toBe(smart.positions.size);
     expect(held.every((row) => Number(row.balance_num) > 0)).toBe(true);
     expect(gone.every((row) => row.balance_num === '0')).toBe(true);
@@ -144,11 +133,11 @@ describe('wallet lists', () => {
 
   it('pages the trades newest first with rows the account and the wallet readers both take', async () => {
     const wallet = await activeWallet();
-    const smart = standIn.standIn.world.signals.wallet(wallet)!;
+    const smart = standIn().standIn.world.signals.wallet(wallet)!;
     const rows: JsonObject[] = [];
     let next = '';
     do {
-      const page = await demo.data('/api/v2/wallet/activity', {
+      const page = await demo().data('/api/v2/wallet/activity', {
         wallet,
         limit: 2,
         next,
