@@ -1,16 +1,15 @@
-import type { JsonWritable } from '../src/core/json/json_codec';
-import { standInControl } from '../src/test_support/stand_in_control';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Phone } from './support/browser';
+import { pullDown } from './support/pull_down';
+import { DEMO_TOKEN } from './support/stand_in';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
+const suite = standInSuite({ seed: 19 });
 let phone: Phone;
 
 /** Calls the stand-in's API as the demo account. */
 async function api(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${suite.server.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
     body: JSON.stringify(body),
@@ -18,12 +17,6 @@ async function api(path: string, body: Record<string, unknown>): Promise<Record<
   const envelope = (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
   if (envelope.code !== 200) throw new Error(`${path} refused: ${envelope.msg}`);
   return envelope.data;
-}
-
-/** Calls the stand-in's control surface. */
-/** Calls the stand-in's control surface; fails on an answer other than code 200. */
-function control(path: string, body: object = {}): Promise<unknown> {
-  return standInControl(server.url, path, body as JsonWritable);
 }
 
 interface Token {
@@ -35,10 +28,9 @@ interface Token {
 }
 
 beforeAll(async () => {
-  server = await startStandIn({ seed: 19 });
-  const tokens = (await control('/market/tokens')) as Token[];
+  const tokens = (await suite.control('/market/tokens')) as Token[];
   const token = tokens.find((t) => !t.launchpad) as Token;
-  await control('/accounts/seed', {
+  await suite.control('/accounts/seed', {
     sol_lamports: '10000000000',
     tokens: [{ token_address: tokens[1]?.token_address, amount: '5000000000' }],
   });
@@ -58,15 +50,9 @@ beforeAll(async () => {
     expire_hours: 720,
   });
   // the balance the card must show: 1.5 SOL
-  await control('/accounts/seed', { sol_lamports: '1500000000' });
+  await suite.control('/accounts/seed', { sol_lamports: '1500000000' });
 
-  phone = await launchPhone();
-  await storeSession(phone.context, server);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+  phone = await suite.phone({ signedIn: true });
 });
 
 /** Whether the tab pages have come to rest on page `index`. */
@@ -80,11 +66,11 @@ function restsOn(index: number): () => Promise<boolean> {
 describe('account page', () => {
   it('shows the balance, the three lists, and cancels an open order in place', async () => {
     const { page } = phone;
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await page.getByTestId('root-tab-2').tap();
     await page.getByTestId('tab-page-me').waitFor();
 
-    const wallet = server.standIn.world.demo.walletAddress;
+    const wallet = suite.server.standIn.world.demo.walletAddress;
     await expect.poll(() => page.getByTestId('me-sol-balance').textContent()).toBe('1.5');
     expect(await page.getByTestId('me-address').textContent()).toBe(
       `${wallet.slice(0, 3)}…${wallet.slice(-3)}`,
@@ -106,13 +92,13 @@ describe('account page', () => {
     expect(await order.getByTestId('order-status').textContent()).toBe('Active');
     await phone.screenshot('account_orders');
 
-    server.standIn.requestLog.clear();
+    suite.server.standIn.requestLog.clear();
     await order.getByTestId('order-cancel').tap();
     await expect.poll(() => order.getByTestId('order-status').textContent()).toBe('Cancelled');
     expect(await order.getByTestId('order-cancel').count()).toBe(0);
     await page.getByTestId('loading-dialog-modal').waitFor({ state: 'detached' });
-    expect(server.requests().map((r) => r.path)).toEqual(['/api/v2/user/order/cancel']);
-    const state = (await control('/accounts/state')) as { orders: { status: number }[] };
+    expect(suite.server.requests().map((r) => r.path)).toEqual(['/api/v2/user/order/cancel']);
+    const state = (await suite.control('/accounts/state')) as { orders: { status: number }[] };
     expect(state.orders.map((o) => o.status)).toEqual([99]);
     await phone.screenshot('account_order_cancelled');
 
@@ -126,26 +112,16 @@ describe('account page', () => {
 
   it('reloads the header when a list is pulled down', async () => {
     const { page } = phone;
-    await control('/accounts/seed', { sol_lamports: '2500000000000' });
-    server.standIn.requestLog.clear();
-    const list = await page.getByTestId('me-activity-list').boundingBox();
-    if (!list) throw new Error('the activity list is not laid out');
-    const x = list.x + list.width / 2;
-    const cdp = await phone.context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    const top = list.y + 20;
-    await touch('touchStart', top);
-    for (let step = 1; step <= 12; step += 1) await touch('touchMove', top + step * 20);
-    await touch('touchEnd', 0);
-    await cdp.detach();
+    await suite.control('/accounts/seed', { sol_lamports: '2500000000000' });
+    suite.server.standIn.requestLog.clear();
+    await pullDown(phone, 'me-activity-list', 20);
 
     await expect.poll(() => page.getByTestId('me-sol-balance').textContent()).toBe('2.5K');
-    const paths = server.requests().map((r) => r.path);
+    const paths = suite.server.requests().map((r) => r.path);
     expect(paths.filter((p) => p === '/api/v2/wallet/activity')).toHaveLength(1);
     expect(paths.filter((p) => p === '/api/v2/user/info')).toHaveLength(1);
     await expect
-      .poll(() => server.requests().filter((r) => r.path === '/api/v2/wallet/stats').length)
+      .poll(() => suite.server.requests().filter((r) => r.path === '/api/v2/wallet/stats').length)
       .toBe(1);
     await phone.screenshot('account_after_pull');
   });

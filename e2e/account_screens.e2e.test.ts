@@ -1,60 +1,41 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { referralCode } from '../server/modules/referral_module';
-import { standInControl } from '../src/test_support/stand_in_control';
-import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
+import type { Phone } from './support/browser';
+import { DEMO_TOKEN } from './support/stand_in';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ seed: 23 });
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+const suite = standInSuite({ seed: 23 });
 
 /**
  * A phone signed in as the demo account. The page's `window.open` records the addresses it is given,
  * and the storage permission is refused (`__persistCalls` counts the requests).
  */
 async function signedInPhone(): Promise<Phone> {
-  const made = await launchPhone();
-  await made.context.addInitScript(
-    ([token, userInfo]) => {
-      if (window.top !== window) return;
-      localStorage.setItem('TOKEN', token);
-      localStorage.setItem('USER_INFO', userInfo);
-      // the signal feed's daily update offer has been shown today: it must not cover these screens
-      localStorage.setItem('UP_DATE_TIME', String(Date.now()));
-      const record = window as unknown as { __opened: string[]; __persistCalls: number };
-      record.__opened = [];
-      record.__persistCalls = 0;
-      window.open = ((url?: string | URL) => {
-        record.__opened.push(String(url));
-        return {} as Window;
-      }) as typeof window.open;
-      if (navigator.storage) {
-        navigator.storage.persist = () => {
-          record.__persistCalls += 1;
-          return Promise.resolve(false);
-        };
-      }
-    },
-    [DEMO_TOKEN, server.demoUserInfo()] as const,
-  );
+  const made = await suite.phone({ signedIn: true });
+  await made.context.addInitScript(() => {
+    if (window.top !== window) return;
+    // the signal feed's daily update offer has been shown today: it must not cover these screens
+    localStorage.setItem('UP_DATE_TIME', String(Date.now()));
+    const record = window as unknown as { __opened: string[]; __persistCalls: number };
+    record.__opened = [];
+    record.__persistCalls = 0;
+    window.open = ((url?: string | URL) => {
+      record.__opened.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+    if (navigator.storage) {
+      navigator.storage.persist = () => {
+        record.__persistCalls += 1;
+        return Promise.resolve(false);
+      };
+    }
+  });
   return made;
 }
 
 async function openAccountTab(page: Page): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(suite.server.url);
   await page.getByTestId('root-tab-2').tap();
   await page.getByTestId('tab-page-me').waitFor();
 }
@@ -76,14 +57,14 @@ function referralFrame(page: Page): Frame {
 
 describe('account screens', () => {
   it('deposit shows the address as text and QR code and copies it', async () => {
-    phone = await signedInPhone();
+    const phone = await signedInPhone();
     const { page, context } = phone;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.url });
     await openAccountTab(page);
     await page.getByTestId('me-deposit').tap();
     const deposit = page.getByTestId('page-/deposit');
     await deposit.waitFor();
-    const address = server.standIn.world.demo.walletAddress;
+    const address = suite.server.standIn.world.demo.walletAddress;
     expect(await deposit.getByTestId('deposit-address').textContent()).toBe(address);
     const qr = deposit.getByTestId('deposit-qr');
     await expect.poll(() => qr.getAttribute('data-qr-text')).toBe(address);
@@ -104,10 +85,9 @@ describe('account screens', () => {
   });
 
   it('withdrawal: the button follows the texts, a refusal shows its message, a success moves the balance', async () => {
-    const receiver = ((await standInControl(server.url, '/accounts', {})) as { wallet_pubkey: string })
-      .wallet_pubkey;
-    const demo = server.standIn.world.demo;
-    phone = await signedInPhone();
+    const receiver = ((await suite.control('/accounts', {})) as { wallet_pubkey: string }).wallet_pubkey;
+    const demo = suite.server.standIn.world.demo;
+    const phone = await signedInPhone();
     const { page } = phone;
     await openAccountTab(page);
     await page.getByTestId('me-withdraw').tap();
@@ -143,7 +123,7 @@ describe('account screens', () => {
   });
 
   it('referral: the session page in the web view, its channel message, in-frame steps back, outside docs', async () => {
-    phone = await signedInPhone();
+    const phone = await signedInPhone();
     const { page } = phone;
     await openAccountTab(page);
     const historyBefore = await page.evaluate(() => history.length);
@@ -152,7 +132,7 @@ describe('account screens', () => {
     await referral.waitFor();
     const web = page.frameLocator('[data-testid="referral-web-view"]');
     expect(await web.getByTestId('referral-code').textContent()).toBe(
-      referralCode(server.standIn.world.demo),
+      referralCode(suite.server.standIn.world.demo),
     );
     // the token is in no address the user or the app can see
     expect(page.url()).not.toContain(DEMO_TOKEN);
@@ -184,7 +164,7 @@ describe('account screens', () => {
     await back.tap();
     await web.getByTestId('referral-code').waitFor();
     expect(await web.getByTestId('referral-code').textContent()).toBe(
-      referralCode(server.standIn.world.demo),
+      referralCode(suite.server.standIn.world.demo),
     );
     await back.tap();
     await referral.waitFor({ state: 'detached' });
@@ -205,8 +185,8 @@ describe('account screens', () => {
   });
 
   it('settings: the update offer, then log-out returns to the launch page with nothing stored', async () => {
-    await standInControl(server.url, '/version', { version: '1.3.0', force_update: false });
-    phone = await signedInPhone();
+    await suite.control('/version', { version: '1.3.0', force_update: false });
+    const phone = await signedInPhone();
     const { page } = phone;
     await openAccountTab(page);
     await page.getByTestId('me-settings').tap();
@@ -237,6 +217,6 @@ describe('account screens', () => {
     await phone.screenshot('account_logged_out');
     // the launch page is the whole stack: Back has no page of the app left to return to
     expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
-    await standInControl(server.url, '/version', { version: '1.0.0' });
+    await suite.control('/version', { version: '1.0.0' });
   });
 });

@@ -1,18 +1,10 @@
-import type { JsonWritable } from '../src/core/json/json_codec';
-import { standInControl } from '../src/test_support/stand_in_control';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Phone } from './support/browser';
+import { pullDown } from './support/pull_down';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
+const suite = standInSuite({ seed: 53 });
 let phone: Phone;
-
-/** Calls the stand-in's control surface. */
-/** Calls the stand-in's control surface; fails on an answer other than code 200. */
-function control(path: string, body: object = {}): Promise<unknown> {
-  return standInControl(server.url, path, body as JsonWritable);
-}
 
 interface Token {
   token_address: string;
@@ -21,14 +13,7 @@ interface Token {
 }
 
 beforeAll(async () => {
-  server = await startStandIn({ seed: 53 });
-  phone = await launchPhone();
-  await storeSession(phone.context, server);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+  phone = await suite.phone({ signedIn: true });
 });
 
 /** Whether the strategy's tab pages have come to rest on page `index`. */
@@ -43,26 +28,10 @@ function restsOn(index: number): () => Promise<boolean> {
       }, index);
 }
 
-/** A finger pulling the list `testId` down from near its top. */
-async function pullDown(testId: string): Promise<void> {
-  const { page } = phone;
-  const list = await page.getByTestId(testId).boundingBox();
-  if (!list) throw new Error(`${testId} is not laid out`);
-  const x = list.x + list.width / 2;
-  const cdp = await phone.context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const top = list.y + 10;
-  await touch('touchStart', top);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', top + step * 20);
-  await touch('touchEnd', 0);
-  await cdp.detach();
-}
-
 describe('Auto Trade', () => {
   it('opens the tab, saves the settings, starts the strategy, and lists what it bought on a signal', async () => {
     const { page } = phone;
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await page.getByTestId('root-tab-1').tap();
     const tab = page.getByTestId('tab-page-ai-trade');
     await tab.waitFor();
@@ -90,12 +59,12 @@ describe('Auto Trade', () => {
     expect(await page.getByTestId('ai-play').getAttribute('data-active')).toBe('true');
     await phone.screenshot('ai_trade_running');
 
-    const tokens = (await control('/market/tokens')) as Token[];
+    const tokens = (await suite.control('/market/tokens')) as Token[];
     const token = tokens.find((t) => !t.launchpad) as Token;
-    await control('/signals/push', { token_address: token.token_address, direction: 1 });
+    await suite.control('/signals/push', { token_address: token.token_address, direction: 1 });
 
-    server.standIn.requestLog.clear();
-    await pullDown('ai-position-list');
+    suite.server.standIn.requestLog.clear();
+    await pullDown(phone, 'ai-position-list');
     const position = page.getByTestId('me-position-item');
     await position.first().waitFor();
     expect(await position.count()).toBe(1);
@@ -107,7 +76,7 @@ describe('Auto Trade', () => {
 
     await page.getByRole('tab', { name: 'Activity' }).tap();
     await expect.poll(restsOn(2)).toBe(true);
-    await pullDown('ai-activity-list');
+    await pullDown(phone, 'ai-activity-list');
     const trade = page.getByTestId('activity-item').first();
     await expect.poll(() => trade.isVisible()).toBe(true);
     expect(await trade.getByTestId('activity-type').textContent()).toBe('Buy');

@@ -1,36 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ seed: 11 });
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-/** A phone whose preferences hold the demo account's session before any script of the app runs. */
-async function signedInPhone(): Promise<Phone> {
-  const made = await launchPhone();
-  await storeSession(made.context, server);
-  return made;
-}
+const suite = standInSuite({ seed: 11 });
 
 describe('app shell', () => {
   it('starts on the launch route without a session, and Back closes a pushed page', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp();
     const { page } = phone;
-    await page.goto(server.url);
     const launch = page.getByTestId('page-/auth/login');
     await launch.waitFor();
     await phone.screenshot('shell_launch');
@@ -47,9 +23,8 @@ describe('app shell', () => {
   });
 
   it('shows the root tab page with a stored session and builds each tab on its first visit only', async () => {
-    phone = await signedInPhone();
+    const phone = await suite.openApp({ signedIn: true });
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('root-tab-bar-page').waitFor();
     const labels = await page
       .getByTestId('root-tab-bar-page')
@@ -90,9 +65,8 @@ describe('app shell', () => {
   });
 
   it('closes a page pushed over the root tab page with Back and with its back button, keeping the tab', async () => {
-    phone = await signedInPhone();
+    const phone = await suite.openApp({ signedIn: true });
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('root-tab-2').tap();
     // a mark on the account page's element survives only if the page is kept, not rebuilt
     const account = page.getByTestId('tab-page-me');
@@ -121,9 +95,8 @@ describe('app shell', () => {
   });
 
   it('closes the keyboard on a tap outside a focused field, and moves the focus on a tap on another', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp();
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('launch-email-login').tap();
     const login = page.getByTestId('page-/auth/login_email');
     await login.waitFor();
@@ -143,15 +116,14 @@ describe('app shell', () => {
   });
 
   it('asks for the watched addresses after the first frame, with the six headers', async () => {
-    server.standIn.requestLog.clear();
-    phone = await signedInPhone();
+    suite.server.standIn.requestLog.clear();
+    const phone = await suite.openApp({ signedIn: true });
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('root-tab-bar-page').waitFor();
     const paths = ['/api/v3/group_wallet/list_wallet_addr', '/api/v3/group_token/list_token_addr'];
-    await expect.poll(() => paths.every((p) => server.requests().some((r) => r.path === p))).toBe(true);
+    await expect.poll(() => paths.every((p) => suite.server.requests().some((r) => r.path === p))).toBe(true);
     for (const path of paths) {
-      const request = server.requests().find((r) => r.path === path);
+      const request = suite.server.requests().find((r) => r.path === path);
       expect(request?.method).toBe('POST');
       expect(request?.body).toBe('{}');
       const headers = request?.headers ?? {};

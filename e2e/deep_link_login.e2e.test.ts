@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ seed: 13 });
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-afterAll(() => server?.close());
+const suite = standInSuite({ seed: 13 });
 
 describe('login link', () => {
   it('signs in through the login bot page and opens the root tab page, with the token out of the address bar', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp({ path: '/bot/login?start=login' });
     const { page } = phone;
-    await page.goto(`${server.url}/bot/login?start=login`);
     await page.getByTestId('bot-login').tap();
     const back = page.getByTestId('bot-back');
     await back.waitFor();
@@ -37,17 +25,16 @@ describe('login link', () => {
   });
 
   it('ignores a used login token and stays on the launch page', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp({ path: '/bot/login?start=login' });
     const { page } = phone;
-    await page.goto(`${server.url}/bot/login?start=login`);
     await page.getByTestId('bot-login').tap();
     await page.getByTestId('bot-back').waitFor();
     const href = await page.getByTestId('bot-back').getAttribute('href');
-    await page.goto(server.url + href);
+    await page.goto(suite.server.url + href);
     await page.getByTestId('root-tab-bar-page').waitFor();
     await page.evaluate(() => localStorage.clear());
 
-    await page.goto(server.url + href);
+    await page.goto(suite.server.url + href);
     // the link replaces the launch page with a new one: wait for the old one to slide away
     await expect.poll(() => page.getByTestId('page-/auth/login').count()).toBe(1);
     await page.waitForTimeout(500);

@@ -1,23 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let phone: Phone | undefined;
+const suite = standInSuite({ seed: 21 });
 
-beforeAll(async () => {
-  server = await startStandIn({ seed: 21 });
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-afterAll(() => server?.close());
+/** A mail of the stand-in's outbox. */
+interface Mail {
+  to: string;
+  code_type: number;
+  code: string;
+}
 
 async function mailedCode(email: string): Promise<string> {
-  const response = await fetch(`${server.url}/__control/outbox`);
-  const outbox = ((await response.json()) as { data: { to: string; code_type: number; code: string }[] })
-    .data;
+  const outbox = (await suite.control('/outbox', {}, 'GET')) as Mail[];
   const mail = outbox.filter((m) => m.to === email && m.code_type === 1).pop();
   if (!mail) throw new Error(`no code for ${email}`);
   return mail.code;
@@ -25,9 +19,8 @@ async function mailedCode(email: string): Promise<string> {
 
 describe('sign-in screens', () => {
   it('signs in with the demo account from the launch page and cannot go back to the sign-in pages', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp();
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('page-/auth/login').waitFor();
     await page.getByTestId('twitter-tg-view').waitFor();
     await phone.screenshot('login_launch');
@@ -54,9 +47,8 @@ describe('sign-in screens', () => {
   });
 
   it('signs up a new e-mail with the mailed code', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp();
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('launch-email-sign-up').tap();
     await page.getByTestId('page-/auth/register').waitFor();
 
@@ -82,9 +74,8 @@ describe('sign-in screens', () => {
   });
 
   it('shows the password reset page from the e-mail login', async () => {
-    phone = await launchPhone();
+    const phone = await suite.openApp();
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('launch-email-login').tap();
     await page.getByTestId('login-forgot-password').tap();
     await page.getByTestId('page-/auth/forget_pwd').waitFor();

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
+import { describe, expect, it } from 'vitest';
+import type { Phone } from './support/browser';
+import { DEMO_TOKEN } from './support/stand_in';
+import { standInSuite } from './support/stand_in_suite';
 
 /** One `new Notification(...)` the page made, as the recorder keeps it. */
 interface ShownNotification {
@@ -19,23 +19,17 @@ declare global {
   }
 }
 
-let server: TestStandIn;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ seed: 17 });
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
+const suite = standInSuite({
+  seed: 17,
   // each page run has its own device token: start the next test with no device registered
-  await fetch(`${server.url}/api/v3/user/device/unregister`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
-    body: JSON.stringify({ device_type: 'android' }),
-  });
+  afterEach: async (server) => {
+    await fetch(`${server.url}/api/v3/user/device/unregister`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
+      body: JSON.stringify({ device_type: 'android' }),
+    });
+  },
 });
-afterAll(() => server?.close());
 
 /**
  * Wraps `window.Notification` so the test sees every notification the page makes and can tap it, and
@@ -73,21 +67,13 @@ function recordNotifications(): void {
 
 /** A signed-in phone with the notification permission granted, on the root tab page. */
 async function signedInPhone(): Promise<Phone> {
-  const made = await launchPhone({ init: recordNotifications });
-  await made.context.grantPermissions(['notifications'], { origin: server.url });
-  await storeSession(made.context, server);
+  const made = await suite.phone({ init: recordNotifications, signedIn: true });
+  await made.context.grantPermissions(['notifications'], { origin: suite.server.url });
   return made;
 }
 
-async function control<T>(path: string, body?: object): Promise<T> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { code: number; msg: string; data: T };
-  if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`);
-  return envelope.data;
+function control<T>(path: string, body?: object): Promise<T> {
+  return suite.control(path, body, body === undefined ? 'GET' : 'POST') as Promise<T>;
 }
 
 interface DeviceRow {
@@ -98,7 +84,7 @@ interface DeviceRow {
 
 /** Waits until the page's device is registered for the demo account and its push stream is open. */
 async function deviceReady(): Promise<void> {
-  const demoId = server.standIn.world.demo.id;
+  const demoId = suite.server.standIn.world.demo.id;
   const webDevices = async () =>
     (await control<DeviceRow[]>('/devices')).filter(
       (d) => d.account_id === demoId && d.device_type === 'android' && d.device_token.startsWith('web-'),
@@ -135,9 +121,8 @@ async function selectedTab(phone: Phone): Promise<number> {
  */
 async function openHome(options: { fixedTime?: Date } = {}): Promise<Phone> {
   const made = await signedInPhone();
-  phone = made;
   if (options.fixedTime) await made.page.clock.setFixedTime(options.fixedTime);
-  await made.page.goto(server.url);
+  await made.page.goto(suite.server.url);
   await made.page.getByTestId('root-tab-bar-page').waitFor();
   await deviceReady();
   return made;

@@ -1,44 +1,16 @@
-import type { JsonWritable } from '../src/core/json/json_codec';
-import { standInControl } from '../src/test_support/stand_in_control';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let phone: Phone | undefined;
-
-/** Calls the stand-in's control surface; fails on an answer other than code 200. */
-function control(path: string, body: object): Promise<unknown> {
-  return standInControl(server.url, path, body as JsonWritable);
-}
+const suite = standInSuite({ seed: 11 });
 
 beforeAll(async () => {
-  server = await startStandIn({ seed: 11 });
-  for (let i = 0; i < 12; i++) await control('/signals/push', {});
+  for (let i = 0; i < 12; i++) await suite.control('/signals/push', {});
 });
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-/** A phone whose preferences hold the demo account's session from the start. */
-async function signedInPhone(): Promise<Phone> {
-  const made = await launchPhone();
-  await storeSession(made.context, server);
-  return made;
-}
 
 describe('signal feed', () => {
   it('shows the cards of the first page in the Alpha tab and puts a pushed signal on top', async () => {
-    phone = await signedInPhone();
+    const phone = await suite.openApp({ signedIn: true });
     const { page } = phone;
-    await page.goto(server.url);
     await page.getByTestId('tab-page-alpha').waitFor();
     const cards = page.getByTestId('signal-card');
     await expect.poll(() => cards.count()).toBe(10);
@@ -53,22 +25,21 @@ describe('signal feed', () => {
       .toBeGreaterThan(0);
     await phone.screenshot('signal_feed');
 
-    const tokens = (await control('/market/tokens', {})) as Array<{ token_address: string }>;
+    const tokens = (await suite.control('/market/tokens', {})) as Array<{ token_address: string }>;
     const onScreen = new Set(
       await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-token') ?? '')),
     );
     const fresh = tokens.find((t) => !onScreen.has(t.token_address));
     if (!fresh) throw new Error('every token is on screen');
-    await control('/signals/push', { token_address: fresh.token_address, direction: 1 });
+    await suite.control('/signals/push', { token_address: fresh.token_address, direction: 1 });
     await expect.poll(() => cards.first().getAttribute('data-token')).toBe(fresh.token_address);
     expect(await cards.count()).toBe(11);
     await phone.screenshot('signal_feed_pushed');
   });
 
   it('shows a tile tip without opening the token page, and a card tap opens it', async () => {
-    phone = await signedInPhone();
+    const phone = await suite.openApp({ signedIn: true });
     const { page } = phone;
-    await page.goto(server.url);
     const card = page.getByTestId('signal-card-item').first();
     await card.waitFor();
     await page.getByTestId('signal-tile-holders').first().tap();

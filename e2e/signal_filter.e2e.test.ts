@@ -1,37 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
-import { startTestPages, type TestPages } from './support/test_pages';
+import { describe, expect, it } from 'vitest';
+import type { Phone } from './support/browser';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let pages: TestPages;
-let phone: Phone | undefined;
+const suite = standInSuite({ seed: 43, testPages: true });
 
 const filterKey = 'quorVex_signalFilterKey';
 
-beforeAll(async () => {
-  server = await startStandIn({ seed: 43 });
-  pages = await startTestPages({ apiTarget: server.url });
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await server?.close();
-});
-
 /** A signed-in phone showing `route` of the signal screens' test page. */
-async function openRoute(route: string): Promise<Phone> {
-  const made = await launchPhone();
-  await storeSession(made.context, server);
-  await made.page.goto(`${pages.url('signal_screens')}?route=${encodeURIComponent(route)}`);
-  await made.page.getByTestId(`page-${route}`).waitFor();
-  return made;
+function openRoute(route: string): Promise<Phone> {
+  return suite.openRoute('signal_screens', route);
 }
 
 function storedFilter(made: Phone): Promise<string | null> {
@@ -57,7 +34,7 @@ async function sheetSettled(made: Phone): Promise<void> {
 
 describe('signal filter', () => {
   it('starts on "All", applies "Platform" and hands the filter back', async () => {
-    phone = await openRoute('/test/launcher');
+    const phone = await openRoute('/test/launcher');
     const { page } = phone;
     await page.getByTestId('open-filter-sheet').tap();
     await page.getByTestId('signal-filter-panel').waitFor();
@@ -75,7 +52,7 @@ describe('signal filter', () => {
   });
 
   it('keeps a choice made without "Apply" when the sheet is dragged down', async () => {
-    phone = await openRoute('/test/launcher');
+    const phone = await openRoute('/test/launcher');
     const { page } = phone;
     await page.getByTestId('open-filter-sheet').tap();
     await page.getByTestId('signal-filter-option-custom').tap();
@@ -108,7 +85,7 @@ describe('custom signal', () => {
   const fields = ['holderNum', 'minMc', 'maxMc', 'top10', 'insider', 'bundler', 'cluster', 'freshWallets'];
 
   it('saves typed limits, closes, and shows them again on the next visit', async () => {
-    phone = await openRoute('/test/launcher');
+    const phone = await openRoute('/test/launcher');
     const { page } = phone;
     await page.getByTestId('open-custom-page').tap();
     await page.getByTestId('page-/magic/signal_custom').waitFor();
@@ -125,7 +102,7 @@ describe('custom signal', () => {
     await page.getByTestId('signal-custom-save').tap();
     await page.getByTestId('page-/magic/signal_custom').waitFor({ state: 'detached' });
 
-    const saved = server.requests().filter((r) => r.path === '/api/v3/aisignal/st_custom_signal_set');
+    const saved = suite.server.requests().filter((r) => r.path === '/api/v3/aisignal/st_custom_signal_set');
     expect(saved.at(-1)?.body).toBe(
       '{"holder_num":4,"min_mc":"","max_mc":"800","top10":"30","insider":"","bundler":"","cluster":"","fresh_wallets":"","active":true}',
     );
@@ -141,7 +118,7 @@ describe('custom signal', () => {
   });
 
   it('stays with the typed values and shows the refusal when the server refuses', async () => {
-    phone = await openRoute('/test/launcher');
+    const phone = await openRoute('/test/launcher');
     const { page } = phone;
     await page.getByTestId('open-custom-page').tap();
     await page.getByTestId('page-/magic/signal_custom').waitFor();
@@ -158,9 +135,9 @@ describe('custom signal', () => {
 
 describe('token watch list', () => {
   it('lists the watched tokens, drops an un-starred row and opens a token page', async () => {
-    const tokens = server.standIn.world.market.tokens().slice(0, 3);
-    server.standIn.world.demo.watchedTokens = tokens.map((t) => t.address).reverse();
-    phone = await openRoute('/test/watch_list');
+    const tokens = suite.server.standIn.world.market.tokens().slice(0, 3);
+    suite.server.standIn.world.demo.watchedTokens = tokens.map((t) => t.address).reverse();
+    const phone = await openRoute('/test/watch_list');
     const { page } = phone;
     for (const token of tokens) await page.getByTestId(`watch-row-${token.address}`).waitFor();
     const [first, second, third] = tokens;
@@ -175,7 +152,7 @@ describe('token watch list', () => {
 
     await row.getByTestId('watch-row-star').tap();
     await row.waitFor({ state: 'detached' });
-    expect(server.standIn.world.demo.watchedTokens).not.toContain(second.address);
+    expect(suite.server.standIn.world.demo.watchedTokens).not.toContain(second.address);
     expect(await page.getByTestId(`watch-row-${first.address}`).isVisible()).toBe(true);
 
     await page.getByTestId(`watch-row-${third.address}`).getByTestId('watch-row-name').tap();

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HubControl } from '../src/core/web_socket/test_support/hub_control';
-import { launchPhone, type Phone } from './support/browser';
-import { DEMO_TOKEN, startStandIn, type TestStandIn } from './support/stand_in';
-import { startTestPages, type TestPages } from './support/test_pages';
+import type { Phone } from './support/browser';
+import { DEMO_TOKEN } from './support/stand_in';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
+const suite = standInSuite({ seed: 21, testPages: true });
 let hub: HubControl;
-let pages: TestPages;
 let phone: Phone;
 
 beforeAll(async () => {
-  server = await startStandIn({ seed: 21 });
-  hub = new HubControl(server.url);
-  pages = await startTestPages({ apiTarget: server.url });
-  phone = await launchPhone();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await pages?.close();
-  await server?.close();
+  hub = new HubControl(suite.server.url);
+  phone = await suite.phone();
 });
 
 async function waitForHub(test: (connections: Awaited<ReturnType<HubControl['connections']>>) => boolean) {
@@ -34,14 +25,14 @@ async function waitForHub(test: (connections: Awaited<ReturnType<HubControl['con
 describe('WebSocket in Chromium', () => {
   it('authenticates through the subprotocol, receives a push and reconnects after a drop', async () => {
     const { page } = phone;
-    await page.goto(pages.url('socket'));
+    await page.goto(suite.pages.url('socket'));
     await page.waitForFunction(() => window.socketProbe !== undefined);
     await page.evaluate((token) => window.socketProbe.start(token), DEMO_TOKEN);
     await page.getByTestId('socket-status').filter({ hasText: 'connected' }).waitFor();
 
     const [connection] = await waitForHub((list) => list.length === 1);
-    expect(connection).toMatchObject({ account_id: server.standIn.world.demo.id, form: 'subprotocol' });
-    const upgrade = server.requests().find((request) => request.path === '/api/v1/ws');
+    expect(connection).toMatchObject({ account_id: suite.server.standIn.world.demo.id, form: 'subprotocol' });
+    const upgrade = suite.server.requests().find((request) => request.path === '/api/v1/ws');
     expect(upgrade?.query).toEqual({});
     expect(JSON.stringify(upgrade)).not.toContain(DEMO_TOKEN);
 

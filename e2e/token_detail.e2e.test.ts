@@ -1,38 +1,12 @@
-import type { JsonWritable } from '../src/core/json/json_codec';
-import { standInControl } from '../src/test_support/stand_in_control';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
-import { startTestPages, type TestPages } from './support/test_pages';
+import type { Phone } from './support/browser';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let pages: TestPages;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ seed: 23 });
-  pages = await startTestPages({ apiTarget: server.url });
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await server?.close();
-});
-
-/** Calls the stand-in's control surface; fails on an answer other than code 200. */
-function control(path: string, body: object): Promise<unknown> {
-  return standInControl(server.url, path, body as JsonWritable);
-}
+const suite = standInSuite({ seed: 23, testPages: true });
 
 function klineBodies(): Array<Record<string, unknown>> {
-  return server
+  return suite.server
     .requests()
     .filter((r) => r.path === '/api/v1/kline/list')
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
@@ -54,10 +28,8 @@ function paintedPixels(page: Page): Promise<number> {
 
 /** A signed-in phone that found the token by its symbol on the search page and opened it. */
 async function openToken(symbol: string, address: string): Promise<Phone> {
-  const made = await launchPhone();
-  await storeSession(made.context, server);
+  const made = await suite.openRoute('trade_screens', '/detail/search');
   const { page } = made;
-  await page.goto(`${pages.url('trade_screens')}?route=${encodeURIComponent('/detail/search')}`);
   await page.getByTestId('search-field').pressSequentially(symbol, { delay: 20 });
   await page.getByTestId(`search-hit-${address}`).tap();
   await page.getByTestId('page-/trade/detail').waitFor();
@@ -66,9 +38,9 @@ async function openToken(symbol: string, address: string): Promise<Phone> {
 
 describe('token page', () => {
   it('shows the token, draws its candles, follows a live trade and switches the range', async () => {
-    const token = server.standIn.world.market.tokens().find((t) => !t.pool.launchpad);
+    const token = suite.server.standIn.world.market.tokens().find((t) => !t.pool.launchpad);
     if (!token) throw new Error('the stand-in has no pool token');
-    phone = await openToken(token.identity.symbol, token.address);
+    const phone = await openToken(token.identity.symbol, token.address);
     const { page } = phone;
 
     await expect.poll(() => page.getByTestId('token-name').textContent()).toBe(token.identity.symbol);
@@ -78,7 +50,7 @@ describe('token page', () => {
     expect(await page.getByTestId('kline-range-2').getAttribute('aria-pressed')).toBe('true');
     await phone.screenshot('token_detail_opened');
 
-    await control('/market/trade', {
+    await suite.control('/market/trade', {
       market_address: token.pool.address,
       side: 'buy',
       sol_amount: 1,

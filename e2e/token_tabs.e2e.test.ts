@@ -1,66 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TradeService } from '../src/services/trade_service';
-import { startClient, type ClientHarness } from '../src/test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../src/test_support/stand_in_control';
-import { AmountUtils } from '../src/utils/amount_utils';
-import { launchPhone, type Phone } from './support/browser';
-import { startTestPages, type TestPages } from './support/test_pages';
-import { storeSession } from './support/session';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { standInTokens, type StandInToken } from '../src/test_support/stand_in_control';
+import { limitBuy, marketBuy } from '../src/test_support/stand_in_trades';
+import { standInSuite } from './support/stand_in_suite';
 
-let client: ClientHarness;
-let pages: TestPages;
-let phone: Phone | undefined;
+const suite = standInSuite({ seed: 29, testPages: true, signedInClient: true });
 let token: StandInToken;
 const buys = 3;
 
 beforeAll(async () => {
-  client = await startClient(29);
-  await client.signInDemo();
-  const tokens = await standInTokens(client.server.url);
+  const tokens = await standInTokens(suite.server.url);
   token = tokens.find((t) => !t.launchpad) as StandInToken;
-  await standInControl(client.server.url, '/accounts/seed', { sol_lamports: '100000000000' });
-  for (let i = 0; i < buys; i++) {
-    await TradeService.swap({
-      tokenAddress: token.token_address,
-      slippage: 5000,
-      type: 'buy',
-      priorityFee: 0,
-      conditions: [],
-      antiMev: false,
-      amount: AmountUtils.solToLamports('0.01'),
-      tips: 0,
-      marketAddress: token.market_address,
-    });
-  }
-  await TradeService.createLimitOrder({
-    tokenAddress: token.token_address,
-    slippage: 1000,
-    type: 1,
-    priorityFee: 0,
-    conditions: [],
-    antiMev: false,
-    amount: AmountUtils.solToLamports('0.01'),
-    curPrice: token.price_usd,
-    tips: 0,
-    marketAddress: token.market_address,
-    price: String(token.price_usd * 0.5),
-  });
-  pages = await startTestPages({ apiTarget: client.server.url });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await pages?.close();
-  await client?.close();
+  await suite.control('/accounts/seed', { sol_lamports: '100000000000' });
+  for (let i = 0; i < buys; i++) await marketBuy(token);
+  await limitBuy(token, 0.5);
 });
 
 describe('the token tabs', () => {
   it('show the position card over the trades and the orders, and cancel an order in place', async () => {
-    phone = await launchPhone();
-    await storeSession(phone.context, client.server);
+    const phone = await suite.phone({ signedIn: true });
     const { page } = phone;
     const query = `?token=${token.token_address}&market=${token.market_address}`;
-    await page.goto(pages.url('token_tabs') + query);
+    await page.goto(suite.pages.url('token_tabs') + query);
 
     const trades = page.getByTestId('position-item');
     await expect.poll(() => trades.count()).toBe(buys);

@@ -1,41 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startClient, type ClientHarness } from '../src/test_support/client_session';
-import { standInControl, standInTokens, type StandInToken } from '../src/test_support/stand_in_control';
-import { launchPhone, type Phone } from './support/browser';
-import { startTestPages, type TestPages } from './support/test_pages';
-import { storeSession } from './support/session';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { standInTokens, type StandInToken } from '../src/test_support/stand_in_control';
+import { standInSuite } from './support/stand_in_suite';
 
-let client: ClientHarness;
-let pages: TestPages;
-let phone: Phone | undefined;
+const suite = standInSuite({ seed: 31, testPages: true, signedInClient: true });
 let token: StandInToken;
 
 async function lamports(): Promise<bigint> {
-  const state = (await standInControl(client.server.url, '/accounts/state')) as { sol_lamports: string };
+  const state = (await suite.control('/accounts/state')) as { sol_lamports: string };
   return BigInt(state.sol_lamports);
 }
 
 beforeAll(async () => {
-  client = await startClient(31);
-  await client.signInDemo();
-  token = (await standInTokens(client.server.url)).find((t) => !t.launchpad) as StandInToken;
-  await standInControl(client.server.url, '/accounts/seed', { sol_lamports: '20000000000' });
-  pages = await startTestPages({ apiTarget: client.server.url });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await pages?.close();
-  await client?.close();
+  token = (await standInTokens(suite.server.url)).find((t) => !t.launchpad) as StandInToken;
+  await suite.control('/accounts/seed', { sol_lamports: '20000000000' });
 });
 
 describe('the trade panel', () => {
   it('buys the typed amount signed in, shows the toast, and edits the auto-sell conditions', async () => {
-    phone = await launchPhone();
-    await storeSession(phone.context, client.server);
+    const phone = await suite.phone({ signedIn: true });
     const { page } = phone;
     await page.goto(
-      `${pages.url('trade_panel')}?token=${token.token_address}&market=${token.market_address}`,
+      `${suite.pages.url('trade_panel')}?token=${token.token_address}&market=${token.market_address}`,
     );
 
     const panel = page.getByTestId('trade-widget');

@@ -1,39 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
-import { startTestPages, type TestPages } from './support/test_pages';
+import { describe, expect, it } from 'vitest';
+import type { Phone } from './support/browser';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let pages: TestPages;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ seed: 23 });
-  pages = await startTestPages({ apiTarget: server.url });
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await server?.close();
-});
+const suite = standInSuite({ seed: 23, testPages: true });
 
 /** A signed-in phone showing the app's route `route` in the trading screens' test page. */
-async function openRoute(route: string): Promise<Phone> {
-  const made = await launchPhone();
-  await storeSession(made.context, server);
-  await made.page.goto(`${pages.url('trade_screens')}?route=${encodeURIComponent(route)}`);
-  await made.page.getByTestId(`page-${route}`).waitFor();
-  return made;
+function openRoute(route: string): Promise<Phone> {
+  return suite.openRoute('trade_screens', route);
 }
 
 function presetSaves(): unknown[] {
-  return server
+  return suite.server
     .requests()
     .filter((r) => r.path === '/api/v3/preset/save')
     .map((r) => JSON.parse(r.body ?? 'null') as unknown);
@@ -41,9 +18,9 @@ function presetSaves(): unknown[] {
 
 describe('token search', () => {
   it('shows the token found by its symbol and opens its page with the token and pool addresses', async () => {
-    const token = server.standIn.world.market.tokens()[0];
+    const token = suite.server.standIn.world.market.tokens()[0];
     if (!token) throw new Error('the stand-in has no token');
-    phone = await openRoute('/detail/search');
+    const phone = await openRoute('/detail/search');
     const { page } = phone;
     const field = page.getByTestId('search-field');
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -56,7 +33,7 @@ describe('token search', () => {
     expect(await hit.getByTestId('search-hit-ca').textContent()).toBe(
       `${token.address.slice(0, 4)}...${token.address.slice(-4)}`,
     );
-    const searches = server.requests().filter((r) => r.path === '/api/v3/search');
+    const searches = suite.server.requests().filter((r) => r.path === '/api/v3/search');
     expect(searches.at(-1)?.body).toBe(JSON.stringify({ keyword: token.identity.symbol }));
     await phone.screenshot('trade_search_results');
 
@@ -75,9 +52,9 @@ describe('token search', () => {
   });
 
   it('empties the list when the field is cleared', async () => {
-    const token = server.standIn.world.market.tokens()[1];
+    const token = suite.server.standIn.world.market.tokens()[1];
     if (!token) throw new Error('the stand-in has no second token');
-    phone = await openRoute('/detail/search');
+    const phone = await openRoute('/detail/search');
     const { page } = phone;
     await page.getByTestId('search-field').fill(token.address);
     await page.getByTestId(`search-hit-${token.address}`).waitFor();
@@ -85,10 +62,10 @@ describe('token search', () => {
     await page.getByTestId('search-group').waitFor({ state: 'detached' });
   });
   it('sends nothing while an input method composes, and the committed text once it ends', async () => {
-    phone = await openRoute('/detail/search');
+    const phone = await openRoute('/detail/search');
     const { page } = phone;
     const searches = (): string[] =>
-      server
+      suite.server
         .requests()
         .filter((r) => r.path === '/api/v3/search')
         .map((r) => r.body ?? '');
@@ -108,7 +85,7 @@ describe('token search', () => {
 
 describe('trading presets', () => {
   it('edits preset 2, both halves, and saves it', async () => {
-    phone = await openRoute('/trade/trade_preset');
+    const phone = await openRoute('/trade/trade_preset');
     const { page } = phone;
     await page.locator('[data-testid="preset-form-1"][data-loaded="true"]').waitFor();
     expect(await page.getByRole('tab').allTextContents()).toEqual(['Preset1', 'Preset2', 'Preset3']);
@@ -145,7 +122,7 @@ describe('trading presets', () => {
   });
 
   it('shows the saved preset when the page is opened again', async () => {
-    phone = await openRoute('/trade/trade_preset');
+    const phone = await openRoute('/trade/trade_preset');
     const { page } = phone;
     await page.getByRole('tab', { name: 'Preset2' }).tap();
     const form = page.locator('[data-testid="preset-form-2"][data-loaded="true"]');

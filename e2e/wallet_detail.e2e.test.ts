@@ -1,81 +1,38 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './support/browser';
-import { startStandIn, type TestStandIn } from './support/stand_in';
-import { storeSession } from './support/session';
-import { startTestPages, type TestPages } from './support/test_pages';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Phone } from './support/browser';
+import { pullDown } from './support/pull_down';
+import { standInSuite } from './support/stand_in_suite';
 
-let server: TestStandIn;
-let pages: TestPages;
-let phone: Phone | undefined;
+const suite = standInSuite({ seed: 29, testPages: true });
 /** The smart wallet with the most trades. */
 let smart: string;
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
-}
-
 beforeAll(async () => {
-  server = await startStandIn({ seed: 29 });
-  pages = await startTestPages({ apiTarget: server.url });
-  await control('/signals/advance', { steps: 250 });
-  const wallets = (await control('/smart_wallets')) as { address: string; trades: number }[];
+  await suite.control('/signals/advance', { steps: 250 });
+  const wallets = (await suite.control('/smart_wallets', {}, 'GET')) as { address: string; trades: number }[];
   smart = [...wallets].sort((a, b) => b.trades - a.trades)[0]?.address ?? '';
   if (smart === '') throw new Error('the stand-in has no smart wallet');
 });
 
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await server?.close();
-});
-
 function bodiesTo(path: string): Record<string, unknown>[] {
-  return server
+  return suite.server
     .requests()
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 }
 
 /** A signed-in phone showing `route` with `args` in the wallet screens' test page. */
-async function openRoute(route: string, args?: unknown): Promise<Phone> {
-  const made = await launchPhone();
-  await made.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await storeSession(made.context, server);
-  const query = new URLSearchParams({ route });
-  if (args !== undefined) query.set('args', JSON.stringify(args));
-  await made.page.goto(`${pages.url('wallet_screens')}?${query.toString()}`);
-  await made.page.getByTestId(`page-${route}`).waitFor();
-  return made;
-}
-
-/** A finger pulling the element `testId` down from near its top. */
-async function pullDown(on: Phone, testId: string): Promise<void> {
-  const box = await on.page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  const x = box.x + box.width / 2;
-  const cdp = await on.context.newCDPSession(on.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const top = box.y + 10;
-  await touch('touchStart', top);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', top + step * 20);
-  await touch('touchEnd', 0);
-  await cdp.detach();
+function openRoute(route: string, args?: unknown): Promise<Phone> {
+  return suite.openRoute('wallet_screens', route, {
+    args,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
 }
 
 describe('wallet detail page', () => {
   it('shows the wallet, its figures, the distribution and its three lists', async () => {
-    await control('/requests/clear', {});
-    phone = await openRoute('/wallet/detail', { wallet: smart });
+    await suite.control('/requests/clear', {});
+    const phone = await openRoute('/wallet/detail', { wallet: smart });
     const { page } = phone;
     await page.getByTestId('wallet-figures').waitFor();
     expect(await page.getByTestId('wallet-header-name').textContent()).toBe(smart);
@@ -127,7 +84,7 @@ describe('wallet detail page', () => {
   });
 
   it('puts the chosen period in the title and loads its figures', async () => {
-    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const phone = await openRoute('/wallet/detail', { wallet: smart });
     const { page } = phone;
     await page.getByTestId('wallet-figures').waitFor();
     await page.getByTestId('wallet-period-14d').tap();
@@ -140,21 +97,21 @@ describe('wallet detail page', () => {
   });
 
   it('watches the wallet from the star and unwatches it again', async () => {
-    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const phone = await openRoute('/wallet/detail', { wallet: smart });
     const { page } = phone;
     const star = page.getByTestId('wallet-star');
     await page.getByTestId('wallet-figures').waitFor();
     expect(await star.getAttribute('data-collected')).toBe('false');
     await star.tap();
     await expect.poll(() => star.getAttribute('data-collected')).toBe('true');
-    expect(server.standIn.world.demo.watchedWallets).toContain(smart);
+    expect(suite.server.standIn.world.demo.watchedWallets).toContain(smart);
     await star.tap();
     await expect.poll(() => star.getAttribute('data-collected')).toBe('false');
-    expect(server.standIn.world.demo.watchedWallets).not.toContain(smart);
+    expect(suite.server.standIn.world.demo.watchedWallets).not.toContain(smart);
   });
 
   it('names the wallet through the dialog and copies the whole address', async () => {
-    phone = await openRoute('/wallet/detail', { wallet: smart });
+    const phone = await openRoute('/wallet/detail', { wallet: smart });
     const { page } = phone;
     await page.getByTestId('wallet-figures').waitFor();
     await page.getByTestId('wallet-header-copy').tap();
@@ -169,7 +126,7 @@ describe('wallet detail page', () => {
     await page.getByTestId('wallet-nickname-save').tap();
     await page.getByTestId('wallet-nickname-dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('wallet-header-name').textContent()).toBe('Whale one');
-    expect(server.standIn.world.demo.walletRemarks.get(smart)).toBe('Whale one');
+    expect(suite.server.standIn.world.demo.walletRemarks.get(smart)).toBe('Whale one');
 
     await page.getByTestId('wallet-header-edit').tap();
     await page.getByTestId('wallet-nickname-field').fill('x'.repeat(40));
@@ -184,8 +141,8 @@ describe('wallet detail page', () => {
   });
 
   it('reloads only the figures when they are pulled down', async () => {
-    await control('/requests/clear', {});
-    phone = await openRoute('/wallet/detail', { wallet: smart });
+    await suite.control('/requests/clear', {});
+    const phone = await openRoute('/wallet/detail', { wallet: smart });
     const { page } = phone;
     await page.getByTestId('wallet-figures').waitFor();
     await expect.poll(() => bodiesTo('/api/v2/wallet/activity').length).toBe(1);
@@ -200,7 +157,7 @@ describe('wallet detail page', () => {
   });
 
   it('shows a note instead of figures when opened without a wallet', async () => {
-    phone = await openRoute('/wallet/detail', { address: smart });
+    const phone = await openRoute('/wallet/detail', { address: smart });
     await phone.page.getByTestId('wallet-detail-missing').waitFor();
     expect(await phone.page.getByTestId('wallet-detail-missing').textContent()).toBe('No wallet to show');
     await phone.screenshot('wallet_detail_missing');
@@ -209,7 +166,7 @@ describe('wallet detail page', () => {
 
 describe('smart-wallet page', () => {
   it('shows its empty box', async () => {
-    phone = await openRoute('/trade/home');
+    const phone = await openRoute('/trade/home');
     await phone.page.getByTestId('smart-wallet-box').waitFor();
     await phone.screenshot('smart_wallet');
   });
