@@ -52,6 +52,8 @@ export interface StandInSuiteOptions {
  */
 export function standInSuite(options: StandInSuiteOptions): StandInSuite {
   let server: TestStandIn | undefined;
+  /** Closes the stand-in (and first lets the in-process client finish its requests). */
+  let closeServer: (() => Promise<void>) | undefined;
   let pages: TestPages | undefined;
   /** The phones of the running test; undefined between tests. */
   let testPhones: Phone[] | undefined;
@@ -65,10 +67,13 @@ export function standInSuite(options: StandInSuiteOptions): StandInSuite {
   beforeAll(async () => {
     if (options.signedInClient) {
       const client = await startClient(options.seed);
+      closeServer = () => client.close();
       await client.signInDemo();
       server = client.server;
     } else {
-      server = await startStandIn({ seed: options.seed });
+      const standIn = await startStandIn({ seed: options.seed });
+      closeServer = () => standIn.close();
+      server = standIn;
     }
     if (options.testPages) pages = await startTestPages({ apiTarget: server.url });
   });
@@ -84,7 +89,7 @@ export function standInSuite(options: StandInSuiteOptions): StandInSuite {
   afterAll(async () => {
     for (const phone of filePhones) await phone.close();
     await pages?.close();
-    await server?.close();
+    await closeServer?.();
   });
 
   const suite: StandInSuite = {
