@@ -205,22 +205,3 @@ export class SignalCardViewModel implements CardValues {
     return `${texts.signalFeedNetTip}${side} in [${this.timeWindowText}]`;
   }
 }
-
-/** The pool icon of a pool type (16 high), or undefined for a type without one. */
-export function poolIconAsset(poolType: number): string | undefined {
-  switch (poolType) {
-    case 1:
-    case 6:
-      return 'assets/common/ray.svg';
-    case 2:
-    case 4:
-      return 'assets/trade/ic_pumpfun.png';
-    case 5:
-    case 8:
-      return 'assets/common/meteora.svg';
-    case 7:
-      return 'assets/common/launchlab.svg';
-    default:
-      return undefined;
-  }
-}
