@@ -8,11 +8,6 @@ export enum ServiceEnvType {
   release = 'release',
 }
 
-/** The text form of an environment: "ServiceEnvType." + its name. */
-export function serviceEnvTypeText(type: ServiceEnvType): string {
-  return `ServiceEnvType.${type}`;
-}
-
 /** One environment's endpoints. */
 export interface EnvConfig {
   /** API base URL, no trailing slash. */
@@ -57,10 +52,6 @@ export class Environment {
 
   private static get _currentConfig(): EnvConfig {
     return Environment._envConfigs[Environment._currentEnv];
-  }
-
-  static get currentEnv(): ServiceEnvType {
-    return Environment._currentEnv;
   }
 
   static get baseUrl(): string {

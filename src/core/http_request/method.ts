@@ -3,8 +3,3 @@ export enum Method {
   get = 'get',
   post = 'post',
 }
-
-/** "Method." + the name. */
-export function methodText(method: Method): string {
-  return `Method.${method}`;
-}

@@ -94,11 +94,6 @@ export class JsonRead {
     return this.value(key) === undefined ? undefined : this.requiredNumber(key);
   }
 
-  /** A JSON number, `fallback` when absent. */
-  number(key: string, fallback = 0): number {
-    return this.optNumber(key) ?? fallback;
-  }
-
   /** A number, or a decimal text read as one (unreadable text gives 0); any other kind gives 0. */
   lenientNumber(key: string): number {
     const value = this.value(key);
