@@ -1,19 +1,9 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
+import { browserFrames, type FrameScheduler } from '../../../platform/frames/frame_scheduler';
 import type { SignalCardViewModel } from '../card/signal_card_view_model';
 import { blinkAlpha } from './blink_alpha';
 import { paintLineChart } from './line_chart_painter';
-
-/** The frame scheduler of the chart (tests run frames by hand). */
-export interface FrameScheduler {
-  request(callback: (timeMs: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /** Props of `AnimatedLineChart`. */
 export interface AnimatedLineChartProps {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FramePainter, type FrameScheduler } from './frame_scheduler';
+import { ManualFrameScheduler } from '../../../test_support/manual_frame_scheduler';
+import { FramePainter } from './frame_painter';
 import { barFigure, computeProfitItems, lossColor, profitColor } from './profit_distribution_items';
 import { layoutProfitDistribution } from './profit_distribution_layout';
 
@@ -88,46 +89,28 @@ describe('profit distribution layout', () => {
 });
 
 describe('frame painter', () => {
-  function manualFrames() {
-    const queue = new Map<number, () => void>();
-    let next = 1;
-    const frames: FrameScheduler = {
-      request: (callback) => {
-        queue.set(next, callback);
-        return next++;
-      },
-      cancel: (handle) => queue.delete(handle),
-    };
-    const run = () => {
-      const callbacks = [...queue.values()];
-      queue.clear();
-      callbacks.forEach((callback) => callback());
-    };
-    return { frames, run, pending: () => queue.size };
-  }
-
   it('merges the marks made before a frame into one paint', () => {
-    const { frames, run, pending } = manualFrames();
+    const frames = new ManualFrameScheduler();
     let paints = 0;
     const painter = new FramePainter(() => paints++, frames);
     for (let i = 0; i < 10; i++) painter.markDirty();
-    expect(pending()).toBe(1);
-    run();
+    expect(frames.pending).toBe(1);
+    frames.frame();
     expect(paints).toBe(1);
     painter.markDirty();
-    run();
+    frames.frame();
     expect(paints).toBe(2);
   });
 
   it('paints nothing once disposed', () => {
-    const { frames, run, pending } = manualFrames();
+    const frames = new ManualFrameScheduler();
     let paints = 0;
     const painter = new FramePainter(() => paints++, frames);
     painter.markDirty();
     painter.dispose();
     painter.markDirty();
-    run();
+    frames.frame();
     expect(paints).toBe(0);
-    expect(pending()).toBe(0);
+    expect(frames.pending).toBe(0);
   });
 });

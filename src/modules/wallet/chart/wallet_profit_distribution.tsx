@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { FramePainter } from './frame_scheduler';
+import { FramePainter } from './frame_painter';
 import { barFigure, computeProfitItems } from './profit_distribution_items';
 import { paintProfitDistribution } from './profit_distribution_painter';
 import { ProfitDistributionMetrics } from './profit_distribution_layout';

@@ -6,7 +6,7 @@ import { KChartState } from './k_chart_state';
 import { BaseChartPainter } from './renderer/base_chart_painter';
 import { ChartCanvas } from './renderer/chart_canvas';
 import { ChartPainter } from './renderer/chart_painter';
-import { ManualFrameScheduler } from './test_support/manual_frame_scheduler';
+import { ManualFrameScheduler } from '../../../../../test_support/manual_frame_scheduler';
 import { RecordingContext } from './test_support/recording_context';
 
 function series(count: number): KLineEntity[] {

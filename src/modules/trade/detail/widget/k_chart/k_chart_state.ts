@@ -1,4 +1,5 @@
 import { logger } from '../../../../../core/logger';
+import type { FrameScheduler } from '../../../../../platform/frames/frame_scheduler';
 import { BaseDimension } from './base_dimension';
 import type { SecondaryState } from './chart_states';
 import type { ChartColors, ChartStyle } from './chart_style';
@@ -6,8 +7,7 @@ import { chartGlobals } from './entity/chart_globals';
 import type { InfoWindowEntity } from './entity/info_window_entity';
 import type { KLineEntity } from './entity/k_line_entity';
 import { FlingAnimation, decelerate } from './fling_animation';
-import type { FrameScheduler } from './frame_scheduler';
-import { FrameLoop, Repaint } from './frame_scheduler';
+import { FrameLoop, Repaint } from './frame_loop';
 import type { KlineGestureHandlers } from './kline_scale_gesture_recognizer';
 import type { ChartCanvas } from './renderer/chart_canvas';
 import { ChartPainter } from './renderer/chart_painter';

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { browserFrames, type FrameScheduler } from '../../../../../platform/frames/frame_scheduler';
 import { BaseDimension } from './base_dimension';
 import type { SecondaryState } from './chart_states';
 import type { MainState, VerticalTextAlignment } from './chart_states';
@@ -9,8 +10,6 @@ import { defaultChartTranslations } from './chart_translations';
 import { PopupInfoView } from './components/popup_info_view';
 import type { KLineEntity } from './entity/k_line_entity';
 import { decelerate } from './fling_animation';
-import type { FrameScheduler } from './frame_scheduler';
-import { animationFrameScheduler } from './frame_scheduler';
 import type { GesturePointer } from './kline_scale_gesture_recognizer';
 import { KlineScaleGestureRecognizer } from './kline_scale_gesture_recognizer';
 import { KChartState } from './k_chart_state';
@@ -94,7 +93,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
   const timeFormat = props.timeFormat ?? defaultTimeFormat;
   const secondaryStates = props.secondaryStates ?? noSecondary;
   const height = new BaseDimension(secondaryStates).mTotalHeight;
-  const [state] = useState(() => new KChartState(props.scheduler ?? animationFrameScheduler));
+  const [state] = useState(() => new KChartState(props.scheduler ?? browserFrames));
   const rootRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
 

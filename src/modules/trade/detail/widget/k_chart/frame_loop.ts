@@ -1,14 +1,4 @@
-/** Requests animation frames; injected so tests can run frames by hand. */
-export interface FrameScheduler {
-  requestFrame(callback: (time: number) => void): number;
-  cancelFrame(handle: number): void;
-}
-
-/** The browser's animation frames. */
-export const animationFrameScheduler: FrameScheduler = {
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-};
+import type { FrameScheduler } from '../../../../../platform/frames/frame_scheduler';
 
 /** How much of the chart a change needs repainted; merged by taking the larger. */
 export enum Repaint {
@@ -31,7 +21,7 @@ export class FrameLoop {
   /** Marks what must be redrawn and asks for a frame unless one is pending. */
   request(repaint: Repaint): void {
     if (repaint > this.dirty) this.dirty = repaint;
-    if (this.pending === null) this.pending = this.scheduler.requestFrame(this.run);
+    if (this.pending === null) this.pending = this.scheduler.request(this.run);
   }
 
   get isPending(): boolean {
@@ -46,7 +36,7 @@ export class FrameLoop {
   };
 
   dispose(): void {
-    if (this.pending !== null) this.scheduler.cancelFrame(this.pending);
+    if (this.pending !== null) this.scheduler.cancel(this.pending);
     this.pending = null;
     this.dirty = Repaint.none;
   }

@@ -1,21 +1,22 @@
-import type { FrameScheduler } from '../frame_scheduler';
+import type { FrameScheduler } from '../platform/frames/frame_scheduler';
 
 /** Frames run by hand: `frame(time)` runs every callback requested before it. */
 export class ManualFrameScheduler implements FrameScheduler {
-  private callbacks = new Map<number, (time: number) => void>();
+  private callbacks = new Map<number, (timeMs: number) => void>();
   private next = 1;
   time = 0;
 
-  requestFrame(callback: (time: number) => void): number {
+  request(callback: (timeMs: number) => void): number {
     const handle = this.next++;
     this.callbacks.set(handle, callback);
     return handle;
   }
 
-  cancelFrame(handle: number): void {
+  cancel(handle: number): void {
     this.callbacks.delete(handle);
   }
 
+  /** How many frames are requested and not yet run. */
   get pending(): number {
     return this.callbacks.size;
   }

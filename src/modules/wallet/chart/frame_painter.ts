@@ -1,14 +1,4 @@
-/** Requests and cancels animation frames; injectable so that tests run frames by hand. */
-export interface FrameScheduler {
-  request(callback: () => void): number;
-  cancel(handle: number): void;
-}
-
-/** The browser's animation frames. */
-export const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+import { browserFrames, type FrameScheduler } from '../../../platform/frames/frame_scheduler';
 
 /**
  * Paints through `paint` at most once per frame: marks made before the frame merge into one paint,
