@@ -17,9 +17,6 @@ import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { showAutoSellDialog } from '../../trade/detail/trade_panel';
 import { isFloatText, isIntText } from './settings_check';
 
-/** Lamports in one SOL. */
-const lamportsPerSol = 1e9;
-
 /**
  * The strategy settings page: loads the balance, the configuration and the trade presets side by side,
  * checks the amount and the limit, and saves everything in one call; a saved page closes itself.
@@ -85,7 +82,7 @@ export class AiTradeSetController extends Controller {
       const info = response?.data;
       if (response?.code !== 200 || info === undefined || this.isClosed) return;
       runInAction(() => {
-        this.balanceText = `${NumUtils.convertDoubleByDouble(5, info.solBalance / lamportsPerSol)} SOL`;
+        this.balanceText = `${NumUtils.convertDoubleByDouble(5, NumUtils.getRealAmountByInt(info.solBalance))} SOL`;
       });
     } catch (error) {
       logger.error('qlm:ai: account information unreadable', error);

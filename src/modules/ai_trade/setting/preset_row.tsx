@@ -6,15 +6,19 @@ import { assetUrl } from '../../common/asset_url';
 import { argb } from '../../common/ui_colors';
 import { AiTradeAssets } from '../ai_trade_assets';
 
+/** Lamports as SOL with up to 5 decimals. */
+function solText(lamports: number): string {
+  return NumUtils.convertDoubleByDouble(5, NumUtils.getRealAmountByInt(lamports));
+}
+
 /** The texts of one half of a preset: slippage, priority fee, the tip (only with anti-MEV), anti-MEV. */
 export function presetRowTexts(set: SetBean): Array<{ icon: string; text: string }> {
   const l10n = L10nGlobalExt.l10n;
   const items: Array<{ icon: string; text: string }> = [
     { icon: AiTradeAssets.slippage, text: `${Math.trunc(set.slippage / 100)}%` },
-    { icon: AiTradeAssets.gas, text: NumUtils.convertDoubleByDouble(5, set.priorityFee / 1e9) },
+    { icon: AiTradeAssets.gas, text: solText(set.priorityFee) },
   ];
-  if (set.antiMev)
-    items.push({ icon: AiTradeAssets.tips, text: NumUtils.convertDoubleByDouble(5, set.tips / 1e9) });
+  if (set.antiMev) items.push({ icon: AiTradeAssets.tips, text: solText(set.tips) });
   items.push({ icon: AiTradeAssets.mev, text: set.antiMev ? l10n.aiOn : l10n.aiOff });
   return items;
 }

@@ -9,7 +9,7 @@ import type { WithdrawController } from '../withdraw_controller';
 export const BalanceCard = observer(function BalanceCard({ controller }: { controller: WithdrawController }) {
   const l10n = useL10n();
   const info = controller.userInfo;
-  const sol = NumUtils.convertDoubleByDouble(9, (info?.solBalance ?? 0) / 1_000_000_000);
+  const sol = NumUtils.convertDoubleByDouble(9, NumUtils.getRealAmountByInt(info?.solBalance ?? 0));
   const usd = NumUtils.convertDoubleByDouble(5, info?.solBalanceUsd ?? 0);
   return (
     <AccountCard testId="withdraw-balance-card">
