@@ -466,7 +466,6 @@ export class TradeWidgetController extends Controller {
     this.tabIndex = tab;
     this.amountEditing = false;
     this.customAmountController.clear();
-    this.setTradeBtnInfo();
     this.setGas();
     this.setMarketType();
     this.setBalanceInfo();
@@ -479,24 +478,15 @@ export class TradeWidgetController extends Controller {
 
   /** The token's price in SOL, 0 while the SOL price is unknown. */
   getTokenSolPrice(): number {
-    const detail = this.detailController.tokenDetail;
-    const sol = NumUtils.stringToDouble(detail?.solPrice ?? '');
-    return sol > 0 ? NumUtils.stringToDouble(detail?.price ?? '') / sol : 0;
+    const sol = this.getSolPrice();
+    return sol > 0 ? NumUtils.stringToDouble(this.detailController.tokenDetail?.price ?? '') / sol : 0;
   }
 
   private _totalSupply(): number {
     return NumUtils.stringToDouble(this.detailController.tokenDetail?.totalSupply ?? '');
   }
 
-  /** The price field as a price; in market-cap mode divided by the total supply (0 while unknown). */
-  private _limitPriceNumber(): number {
-    const field = NumUtils.stringToDouble(this.priceController.text);
-    if (this.priceMode !== 1) return field;
-    const supply = this._totalSupply();
-    return supply > 0 ? NumUtils.stringToDouble(NumUtils.convertDoubleByDouble(13, field / supply)) : 0;
-  }
-
-  /** The price text a limit order sends. */
+  /** The price text a limit order sends; in market-cap mode the field divided by the total supply (0 while unknown). */
   private _limitPriceText(): string {
     if (this.priceMode !== 1) return this.priceController.text;
     const supply = this._totalSupply();
@@ -517,7 +507,7 @@ export class TradeWidgetController extends Controller {
       this.setSellAmount();
       return;
     }
-    const limit = this._limitPriceNumber();
+    const limit = NumUtils.stringToDouble(this._limitPriceText());
     const tokenSol = this.getTokenSolPrice();
     if (!(tokenSol > 0) || !(this.currentPrice > 0)) {
       this.tradeButtonText = 'Limit sell';
@@ -738,11 +728,7 @@ export class TradeWidgetController extends Controller {
 
   /** The reset button: back to a market order at the current price. */
   resetPrice(): void {
-    this.profitRate = 0;
-    this.orderType = 0;
-    this.priceEdited = 0;
-    this.setTradeBtnInfo();
-    this.setCurrentPrice();
+    this.setMarketType();
   }
 
   /** A rate button: moves the rate by `delta` (at least -100) and writes the moved price. */
