@@ -1,5 +1,6 @@
 import type { SocketConnection, SocketConnector, SocketFrame } from '../../platform/socket/socket_connector';
-import { isJsonObject, parseJson, type JsonObject } from '../json/json_codec';
+import { JsonExtensions } from '../../utils/json_extensions';
+import { isJsonObject, type JsonObject } from '../json/json_codec';
 import { logger } from '../logger';
 import { Broadcast } from './broadcast';
 import type { HeartbeatConfig } from './heartbeat_config';
@@ -221,13 +222,7 @@ export class SocketManager<T> {
     }
     if (frame === 'pong') return;
     try {
-      let json;
-      try {
-        json = parseJson(frame);
-      } catch (error) {
-        console.log('JSON : ' + String(error));
-        return;
-      }
+      const json = JsonExtensions.toJson(frame);
       if (!isJsonObject(json)) return;
       const message = this._reader(json);
       const generation = this._generation;
