@@ -10,12 +10,12 @@ import { AiService } from '../../../services/ai_service';
 import { autoSellConditionOf, type AutoSellCondition } from '../../../services/auto_sell_condition';
 import { MeService } from '../../../services/me_service';
 import { TradeService } from '../../../services/trade_service';
-import { NumUtils } from '../../../utils/num_utils';
+import { NumUtils, parseDecimalText } from '../../../utils/num_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { showAutoSellDialog } from '../../trade/detail/trade_panel';
-import { isFloatText, isIntText } from './settings_check';
+import { isIntText } from './settings_check';
 
 /**
  * The strategy settings page: loads the balance, the configuration and the trade presets side by side,
@@ -195,7 +195,7 @@ export class AiTradeSetController extends Controller {
   async saveSettings(): Promise<void> {
     const l10n = L10nGlobalExt.l10n;
     const amount = this.amountController.text;
-    if (!isFloatText(amount)) {
+    if (parseDecimalText(amount) === undefined) {
       ToastUtils.showToast(l10n.aiEnterValidBuyAmount);
       return;
     }
