@@ -25,7 +25,7 @@ export function marketControlModule(context: ServerContext): void {
     return account;
   };
   const tokenOf = (address: string): MarketToken => {
-    const token = market.token(address) ?? market.tokenByPool(address);
+    const token = market.tokenAt(address);
     if (!token) throw new ApiFailure(Codes.notFound, 'Token not found');
     return token;
   };

@@ -39,7 +39,7 @@ export function tokenModule({ app, world }: ServerContext): void {
 
 /** The token of a market (pool) address, current or from before its migration; also takes the mint. */
 function tokenOfMarket(market: Market, address: string): MarketToken {
-  const token = market.tokenByPool(address) ?? market.token(address);
+  const token = market.tokenAt(address);
   if (!token) throw new ApiFailure(Codes.notFound, 'Token not found');
   return token;
 }

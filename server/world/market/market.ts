@@ -100,9 +100,9 @@ export class Market {
     return this.byAddress.get(address);
   }
 
-  /** The token that has (or had) a pool at `poolAddress`. */
-  tokenByPool(poolAddress: string): MarketToken | undefined {
-    return this.byPool.get(poolAddress);
+  /** The token whose mint is `address`, or that has (or had) a pool at `address`. */
+  tokenAt(address: string): MarketToken | undefined {
+    return this.byAddress.get(address) ?? this.byPool.get(address);
   }
 
   /** A wallet of the simulated crowd, for trades that need a signer. */

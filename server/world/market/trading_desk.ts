@@ -95,13 +95,6 @@ export class TradingDesk {
     market.events.on('step', ({ time }) => this.expireDue(time));
   }
 
-  /** The token an address names, as a mint or as one of its pools; refused when unknown. */
-  requireToken(address: string): MarketToken {
-    const token = this.market.token(address) ?? this.market.tokenByPool(address);
-    if (!token) throw new TradeRefusal('not_found', 'Token not found');
-    return token;
-  }
-
   /** The account's position in a token (empty when it never traded it). */
   position(account: Account, token: MarketToken): Position {
     return this.portfolios.position(account.id, token.address, token.identity.decimals);

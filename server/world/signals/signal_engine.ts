@@ -165,7 +165,7 @@ export class SignalEngine {
   }
 
   private tokenOf(address: string): MarketToken {
-    const token = this.market.token(address) ?? this.market.tokenByPool(address);
+    const token = this.market.tokenAt(address);
     if (!token) throw new ApiFailure(Codes.notFound, 'Token not found');
     return token;
   }
