@@ -10,14 +10,11 @@ import { Get } from '../../../../platform/registry';
 import { EventBusService, type NamedCallback } from '../../../../services/event_bus_service';
 import { TokenService } from '../../../../services/token_service';
 import { NumUtils } from '../../../../utils/num_utils';
-import { TokenDetailController } from '../token_detail_controller';
+import { klineAction, TokenDetailController } from '../token_detail_controller';
 import { delayedCall } from './delayed_call';
 
 /** How long after a "position" push the card reloads the position. */
 export const positionInfoReloadDelayMs = 3000;
-
-/** The event-bus name under which the token page hands out each new trade of its token. */
-const klineEvent = 'kline';
 
 /**
  * The position card of the token page: the user's balance in the token, total profit, bought and
@@ -190,8 +187,8 @@ export class PositionHeaderController extends Controller {
         logger.error('qlm:position_header: unreadable trade:', error);
       }
     };
-    EventBusService.addListener(klineEvent, callback);
-    this._releaseKline = this.track(() => EventBusService.removeListener(klineEvent, callback));
+    EventBusService.addListener(klineAction, callback);
+    this._releaseKline = this.track(() => EventBusService.removeListener(klineAction, callback));
   }
 
   /** Releases the "position" listener and the very "kline" callback this card registered. */

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { isJsonObject, stringifyJson } from '../../../../core/json/json_codec';
 import { logger } from '../../../../core/logger';
 import type { ResponseData } from '../../../../core/http_request/response_data';
-import { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
+import type { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
 import type { TradePresetBean } from '../../../../data/models/set/trade_preset_bean';
 import type { SetBean } from '../../../../data/models/set/set_bean';
 import type { SwapResult } from '../../../../data/models/trade/swap_result';
@@ -30,27 +30,27 @@ import { NumUtils } from '../../../../utils/num_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { LoadingDialog } from '../../../common/widgets/loading_dialog';
 import { TextEditingController } from '../../../common/widgets/edit/text_editing_controller';
-import { TokenDetailController } from '../token_detail_controller';
+import { klineAction, pumpToRaydiumAction, TokenDetailController } from '../token_detail_controller';
 import { showAutoSellDialog } from './auto_sell/auto_sell_dialog';
 import { buildAutoText } from './auto_sell/auto_sell_text';
 import { TradeBean, tradeBeanListJson } from './trade_bean';
 
 /** The route of the trading presets page. */
-export const tradePresetRoute = '/trade/trade_preset';
+const tradePresetRoute = '/trade/trade_preset';
 
 /** Time between the token-balance reloads after a trade. */
-export const tokenBalanceReloadDelayMs = 5000;
+const tokenBalanceReloadDelayMs = 5000;
 
 /** How many token-balance reloads follow a trade. */
-export const tokenBalanceReloadCount = 3;
+const tokenBalanceReloadCount = 3;
 
 /** The built-in buy chips: 0.2, 0.5 (selected) and 1 SOL. */
-export function defaultBuyChips(): TradeBean[] {
+function defaultBuyChips(): TradeBean[] {
   return [new TradeBean('0.2', 0.2), new TradeBean('0.5', 0.5, true), new TradeBean('1', 1)];
 }
 
 /** The built-in sell chips: 50 % (selected), 75 % and 100 % of the token balance. */
-export function defaultSellChips(): TradeBean[] {
+function defaultSellChips(): TradeBean[] {
   return [new TradeBean('50%', 50, true), new TradeBean('75%', 75), new TradeBean('100%', 100)];
 }
 
@@ -770,7 +770,7 @@ export class TradeWidgetController extends Controller {
   }
 
   private _listenToPumpFunSubscription(): void {
-    this.migrateSubscription = AppSocketService.on('pumpfun_to_raydium').listen((message) =>
+    this.migrateSubscription = AppSocketService.on(pumpToRaydiumAction).listen((message) =>
       this._onMigrate(message),
     );
   }
@@ -793,13 +793,13 @@ export class TradeWidgetController extends Controller {
   private _registerWebSocketMessage(): void {
     this._unregisterWebSocketMessage();
     this.positionSubscription = AppSocketService.on('position').listen(() => void this.tradeAffter());
-    EventBusService.addListener('kline', this._tradeCallback);
+    EventBusService.addListener(klineAction, this._tradeCallback);
   }
 
   private _unregisterWebSocketMessage(): void {
     this.positionSubscription?.();
     this.positionSubscription = undefined;
-    EventBusService.removeListener('kline', this._tradeCallback);
+    EventBusService.removeListener(klineAction, this._tradeCallback);
   }
 
   /** Opens the auto-sell dialog on the panel's list; a save replaces and stores the list. */
@@ -866,5 +866,3 @@ async function guarded<T>(load: () => Promise<T>): Promise<T | undefined> {
     return undefined;
   }
 }
-
-export { AutoSellBean };
