@@ -1,6 +1,7 @@
 import { Http } from '../../core/http_request/http';
 import { ListBean } from '../../core/http_request/list_bean';
 import type { ResponseData } from '../../core/http_request/response_data';
+import { standInControl } from '../../test_support/stand_in_control';
 import { CursorRefreshController } from './cursor_refresh_controller';
 
 /** What a canned page says about its successor: a cursor, the empty text, null, or no key at all. */
@@ -50,12 +51,7 @@ export class FixturePagedList extends CursorRefreshController<string> {
 
   /** Cans any answer for the page of `cursor`. */
   async serveRaw(cursor: string, body: string, status = 200): Promise<void> {
-    const response = await fetch(`${this._serverUrl}/__control/fixtures`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: this.pathOf(cursor), body, status }),
-    });
-    if (!response.ok) throw new Error(`fixture for ${this.pathOf(cursor)} refused: ${response.status}`);
+    await standInControl(this._serverUrl, '/fixtures', { path: this.pathOf(cursor), body, status });
   }
 
   /**

@@ -1,3 +1,6 @@
+import { standInControl } from '../../../test_support/stand_in_control';
+import type { JsonWritable } from '../../json/json_codec';
+
 /** One connection as the hub lists it. */
 export interface HubConnectionInfo {
   id: number;
@@ -26,13 +29,13 @@ export class HubControl {
   }
 
   /** Pushes to the subscribers of `action` (and `key`); returns how many connections got it. */
-  async publish(action: string, key: string | undefined, payload: unknown): Promise<number> {
+  async publish(action: string, key: string | undefined, payload: JsonWritable): Promise<number> {
     const result = (await this._call('POST', '/ws/push', { action, key, payload })) as { delivered: number };
     return result.delivered;
   }
 
   /** Pushes {"action", ...payload} to every connection of one account. */
-  async pushToAccount(accountId: number, action: string, payload: unknown = {}): Promise<number> {
+  async pushToAccount(accountId: number, action: string, payload: JsonWritable = {}): Promise<number> {
     const result = (await this._call('POST', '/ws/push', { action, account_id: accountId, payload })) as {
       delivered: number;
     };
@@ -59,14 +62,7 @@ export class HubControl {
     return (await this._call('POST', '/accounts', {})) as ControlAccount;
   }
 
-  private async _call(method: 'GET' | 'POST', path: string, body?: object): Promise<unknown> {
-    const response = await fetch(`${this.baseUrl}/__control${path}`, {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const envelope = (await response.json()) as { code: number; msg: string; data: unknown };
-    if (envelope.code !== 200) throw new Error(`control ${path} failed: ${envelope.msg}`);
-    return envelope.data;
+  private _call(method: 'GET' | 'POST', path: string, body: JsonWritable = {}): Promise<unknown> {
+    return standInControl(this.baseUrl, path, body, method);
   }
 }
