@@ -21,6 +21,7 @@ import { LocalUpDateTimeUtils } from '../../utils/local_data/local_up_date_time_
 import { TimeUtils } from '../../utils/time_utils';
 import { UpdateDialog } from '../setting/widgets/update_dialog';
 import { UrlLauncher } from '../setting/url_launcher';
+import { delayedCall } from '../trade/detail/tabs/delayed_call';
 import { SignalCardViewModel } from './card/signal_card_view_model';
 import { showMonitoringSheet, signalFilterKey } from './filter';
 
@@ -123,7 +124,7 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
       this.cursor = response.data?.next;
       this._atEnd = this.cursor === undefined || this.cursor === '';
       this._cancelSubTokenAddress();
-      this._later(resubscribeDelayMs, () => this._doSubTokenAddress());
+      delayedCall(this, resubscribeDelayMs, () => this._doSubTokenAddress());
     }
     return response.map(() => cards);
   }
@@ -324,15 +325,6 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
 
   private _marketAddresses(): string[] {
     return this.list.map((card) => card.marketAddress);
-  }
-
-  private _later(ms: number, run: () => void): void {
-    let timer: ReturnType<typeof setTimeout> | undefined = undefined;
-    const stop = this.track(() => clearTimeout(timer));
-    timer = setTimeout(() => {
-      stop();
-      run();
-    }, ms);
   }
 }
 
