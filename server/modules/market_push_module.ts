@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { pushMessage, pushText } from '../ws/push_text';
+import { pushMessage } from '../ws/push_text';
 import { tradeRecord } from './wire/trade_records';
 
 /**
@@ -14,14 +14,15 @@ export function marketPushModule({ app, world, hub }: ServerContext): void {
 
   const stops = [
     events.on('trade', ({ token, trade }) => {
-      const payload = { data: [tradeRecord(trade)], pool_coin: token.pool.address };
-      for (const pool of token.pools) hub.publish('kline', pool.address, payload);
+      // the crowd trades every step: the record is only made for a pool someone watches
+      const watched = token.pools.filter((pool) => hub.hasSubscribers('kline', pool.address));
+      if (watched.length === 0) return;
+      const message = pushMessage('kline', { data: [tradeRecord(trade)], pool_coin: token.pool.address });
+      for (const pool of watched) hub.sendToSubscribers('kline', pool.address, message);
     }),
     events.on('migration', ({ fromPool, toPool }) => {
-      const text = pushText(pushMessage('pumpfun_to_raydium', { raydium_pool_address: toPool }));
-      for (const connection of hub.list()) {
-        if (connection.isSubscribed('kline', fromPool)) connection.sendText(text);
-      }
+      const message = pushMessage('pumpfun_to_raydium', { raydium_pool_address: toPool });
+      hub.sendToSubscribers('kline', fromPool, message);
     }),
     events.on('position', ({ accountId }) => {
       hub.pushToAccount(accountId, { action: 'position' });

@@ -44,12 +44,28 @@ export class SocketHub {
 
   /** Pushes to the connections subscribed to `action` (and `key`, when given); returns how many got it. */
   publish(action: string, key: string | undefined, payload: PushPayload): number {
-    const text = pushText(pushMessage(action, payload));
+    return this.sendToSubscribers(action, key, pushMessage(action, payload));
+  }
+
+  /**
+   * Pushes `message` (whatever its own action) to the connections subscribed to `action` (and `key`,
+   * when given); it is written out only when one is. Returns how many got it.
+   */
+  sendToSubscribers(action: string, key: string | undefined, message: PushMessage): number {
+    let text: string | undefined;
     let count = 0;
     for (const connection of this._connections) {
-      if (connection.isSubscribed(action, key) && connection.sendText(text)) count++;
+      if (!connection.isSubscribed(action, key)) continue;
+      text ??= pushText(message);
+      if (connection.sendText(text)) count++;
     }
     return count;
+  }
+
+  /** Whether a connection is subscribed to `action` (and `key`, when given). */
+  hasSubscribers(action: string, key?: string): boolean {
+    for (const connection of this._connections) if (connection.isSubscribed(action, key)) return true;
+    return false;
   }
 
   /** Pushes `message` to every connection of one account, subscribed or not; returns how many got it. */
