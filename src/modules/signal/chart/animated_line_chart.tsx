@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { browserFrames, type FrameScheduler } from '../../../platform/frames/frame_scheduler';
 import type { SignalCardViewModel } from '../card/signal_card_view_model';
 import { blinkAlpha } from './blink_alpha';
-import { paintLineChart } from './line_chart_painter';
+import { LineChartPainter } from './line_chart_painter';
 
 /** Props of `AnimatedLineChart`. */
 export interface AnimatedLineChartProps {
@@ -47,14 +47,14 @@ export function AnimatedLineChart({ viewModel, scheduler = browserFrames, testId
         canvas.height = Math.round(height * dpr);
       }
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintLineChart(ctx, width, height, {
+      new LineChartPainter({
         points: viewModel.points,
         firstPushMc: viewModel.firstPushMc,
         createdMs: viewModel.createdMs,
         firstPushMs: viewModel.firstPushMs,
         combosText: viewModel.combosText,
         alpha: blinkAlpha(timeMs - start),
-      });
+      }).paint(ctx, { width, height });
       schedule();
     };
     const schedule = (): void => {

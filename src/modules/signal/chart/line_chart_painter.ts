@@ -112,29 +112,36 @@ function dashedVertical(ctx: ChartContext, x: number, bottom: number): void {
 }
 
 /**
- * Paints one frame of a signal card's chart on a canvas of `width` x `height` CSS px: the curve, the
- * buy and sell markers, the "T1 Signal" level, the first and latest push lines, the blinking dot on
- * the newest point and the extremes. Nothing is drawn without points.
+ * Paints one frame of a signal card's chart: the curve, the buy and sell markers, the "T1 Signal"
+ * level, the first and latest push lines, the blinking dot on the newest point and the extremes.
+ * Nothing is drawn without points.
  */
-export function paintLineChart(
-  ctx: ChartContext,
-  width: number,
-  height: number,
-  frame: LineChartFrame,
-): void {
-  ctx.clearRect(0, 0, width, height);
-  const { points } = frame;
-  const scales = lineChartScales(points, frame.firstPushMs, width, height);
-  if (!scales) return;
-  ctx.save();
-  ctx.textBaseline = 'alphabetic';
-  paintCurve(ctx, points, scales);
-  paintMarkers(ctx, points, scales);
-  paintLevel(ctx, width, frame.firstPushMc, scales);
-  paintTimeLines(ctx, height, frame, scales);
-  paintDot(ctx, points[points.length - 1], scales, frame.alpha);
-  paintExtremes(ctx, height, scales);
-  ctx.restore();
+export class LineChartPainter {
+  constructor(private readonly frame: LineChartFrame) {}
+
+  /** Draws the frame on a canvas of `size` CSS px. */
+  paint(ctx: ChartContext, size: { readonly width: number; readonly height: number }): void {
+    const { width, height } = size;
+    const { frame } = this;
+    ctx.clearRect(0, 0, width, height);
+    const { points } = frame;
+    const scales = lineChartScales(points, frame.firstPushMs, width, height);
+    if (!scales) return;
+    ctx.save();
+    ctx.textBaseline = 'alphabetic';
+    paintCurve(ctx, points, scales);
+    paintMarkers(ctx, points, scales);
+    paintLevel(ctx, width, frame.firstPushMc, scales);
+    paintTimeLines(ctx, height, frame, scales);
+    paintDot(ctx, points[points.length - 1], scales, frame.alpha);
+    paintExtremes(ctx, height, scales);
+    ctx.restore();
+  }
+
+  /** Every frame has a new blink alpha, so it always repaints. */
+  shouldRepaint(): boolean {
+    return true;
+  }
 }
 
 function paintCurve(ctx: ChartContext, points: readonly KlinePoint[], scales: LineChartScales): void {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { FramePainter } from './frame_painter';
 import { barFigure, computeProfitItems } from './profit_distribution_items';
-import { paintProfitDistribution } from './profit_distribution_painter';
+import { ProfitDistributionPainter } from './profit_distribution_painter';
 import { ProfitDistributionMetrics } from './profit_distribution_layout';
 
 /** Props of `WalletProfitDistribution`. */
@@ -25,6 +25,7 @@ export function WalletProfitDistribution({ profitDistribution }: WalletProfitDis
     const element = canvas.current;
     const ctx = element?.getContext('2d');
     if (!element || !ctx) return undefined;
+    const distribution = new ProfitDistributionPainter(items, title);
     let size = { width: 0, height: ProfitDistributionMetrics.height, ratio: 1 };
     const painter = new FramePainter(() => {
       const width = element.clientWidth;
@@ -34,7 +35,7 @@ export function WalletProfitDistribution({ profitDistribution }: WalletProfitDis
         element.width = Math.round(width * ratio);
         element.height = Math.round(size.height * ratio);
       }
-      paintProfitDistribution(ctx, items, title, size.width, size.height, ratio);
+      distribution.paint(ctx, size);
     });
     painter.markDirty();
     const resize =
