@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ResponseData } from '../../../core/http_request/response_data';
 import type { PositionBean } from '../../../data/models/me/position_bean';
 import { MeService } from '../../../services/me_service';
@@ -15,6 +14,7 @@ const pageSize = 20;
 export class MePositionController extends SmartRefreshController<PositionBean> {
   /** The offset of the next request. */
   offset = 0;
+  private _lastPageFull = true;
 
   override onInit(): void {
     void this.initData();
@@ -31,34 +31,20 @@ export class MePositionController extends SmartRefreshController<PositionBean> {
     fireMineHeaderRefresh();
   }
 
+  protected override get hasMoreData(): boolean {
+    return this._lastPageFull;
+  }
+
   override updateData(
     response: ResponseData<PositionBean[] | undefined>,
     refresh: boolean,
     showToast: boolean,
   ): void {
     const records = response.data;
-    if (response.code !== 200 || records === undefined || records === null) {
-      this.handleError(response.message || 'Load Fail', refresh);
-      return;
+    if (response.code === 200 && records !== undefined && records !== null) {
+      this.offset += records.length;
+      this._lastPageFull = records.length >= pageSize;
     }
-    this.offset += records.length;
-    runInAction(() => {
-      if (refresh) {
-        this.list.replace(records);
-        this.page = 2;
-        this.refreshController.refreshCompleted();
-        if (records.length < pageSize) this.refreshController.loadNoData();
-      } else {
-        if (records.length > 0) {
-          this.list.push(...records);
-          this.page += 1;
-          this.refreshController.loadComplete();
-        }
-        if (records.length < pageSize) this.refreshController.loadNoData();
-      }
-      this.isEmpty = this.list.length === 0;
-    });
-    if (refresh && showToast) this.toShowToast();
-    this.update();
+    super.updateData(response, refresh, showToast);
   }
 }
