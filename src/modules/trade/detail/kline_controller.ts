@@ -14,6 +14,7 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { chartGlobals } from './widget/k_chart/entity/chart_globals';
 import { KLineEntity } from './widget/k_chart/entity/k_line_entity';
 import { defaultKlineTimeIndex, KlineTimeItem, klineTimeItemCount } from './kline_time_item';
+import { delayedCall } from './tabs/delayed_call';
 
 /** A response holding at least this many candles means older candles may exist. */
 export const klineFullPage = 300;
@@ -109,13 +110,10 @@ export class KlineController extends Controller {
   override onInit(): void {
     this.track(
       AppSocketService.on('position').listen(() => {
-        const timer = setTimeout(() => {
-          release();
-          if (this.isClosed) return;
+        delayedCall(this, positionReloadDelayMs, () => {
           void this._loadBuyAndSellPoint();
           void this._getUserPositionInfo();
-        }, positionReloadDelayMs);
-        const release = this.track(() => clearTimeout(timer));
+        });
       }),
     );
   }
@@ -145,14 +143,9 @@ export class KlineController extends Controller {
 
   /** Sets the window of a first page: from `range` before the current candle's start until now. */
   calculateTimeRange(): void {
-    try {
-      const now = Math.floor(this._now() / 1000);
-      const interval = this.selectedTimeItem.interval;
-      this.endTime = now;
-      this.startTime = now - (now % interval) - this.selectedTimeItem.range;
-    } catch (error) {
-      logger.error(`Error calculating time range: ${String(error)}`);
-    }
+    const now = Math.floor(this._now() / 1000);
+    this.endTime = now;
+    this.startTime = now - (now % this.selectedTimeItem.interval) - this.selectedTimeItem.range;
   }
 
   /** Loads the first page of the selected range, then markers and average cost. */
@@ -259,11 +252,14 @@ export class KlineController extends Controller {
       candle.buyCount = 0;
       candle.sellCount = 0;
     }
-    const trades = response.data?.data ?? [];
+    const trades = (response.data?.data ?? []).map((trade) => ({
+      time: TimeUtils.parseISO8601ToDate(trade.onChainTime ?? '')?.getTime() ?? 0,
+      buyOrSell: trade.buyOrSell,
+    }));
     let changed = false;
     for (const candle of this.candles) {
       for (const trade of trades) {
-        const t = TimeUtils.parseISO8601ToDate(trade.onChainTime ?? '')?.getTime() ?? 0;
+        const t = trade.time;
         if (candle.time <= t && t < candle.time + c) {
           if (trade.buyOrSell === 1) candle.buyCount++;
           else candle.sellCount++;
