@@ -5,7 +5,6 @@ import type { UserInfoBean } from '../../data/models/user_info_bean';
 import { EventRefreshMineHeader } from '../../event/event_refresh_mine_header';
 import { L10nGlobalExt } from '../../l10n/l10n_global_ext';
 import { Controller } from '../../platform/controller';
-import type { EventBus } from '../../platform/event_bus';
 import { appNavigator } from '../../platform/navigator/navigator_key';
 import { AuthService } from '../../services/auth_service';
 import { EventBusService } from '../../services/event_bus_service';
@@ -31,7 +30,6 @@ export class MePageController extends Controller {
   /** The last statistics of the own wallet (period "7d"). */
   addressDetail: AddressDetailBean | undefined = undefined;
 
-  private _bus: EventBus | undefined;
   private _infoRequests = 0;
   private _infoApplied = 0;
   private _statsRequests = 0;
@@ -43,8 +41,7 @@ export class MePageController extends Controller {
   }
 
   override onInit(): void {
-    this._bus = EventBusService.get;
-    this.track(this._bus.on(EventRefreshMineHeader, () => void this.loadUserInfo()));
+    this.track(EventBusService.get.on(EventRefreshMineHeader, () => void this.loadUserInfo()));
     void this.loadUserInfo();
   }
 
