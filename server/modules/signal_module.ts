@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { controlRoute } from '../control/control_module';
 import { requireAccount } from '../http/auth';
 import { ApiFailure, Codes, ok } from '../http/envelope';
+import type { MarketToken } from '../world/market/market_token';
 import type { MarketTrade } from '../world/market/market_trade';
 import { isLimitText, type CustomSignalLimits } from '../world/signals/custom_signal_limits';
 import type { SignalDirection, TrackedSignal } from '../world/signals/tracked_signal';
@@ -114,20 +115,17 @@ export function signalModule(context: ServerContext): void {
   /** The swaps of one run of trades, one message per connection with those of its subscribed markets. */
   function flushSwaps(): void {
     const trades = pendingSwaps.splice(0);
+    // a swap subscribed by several connections is written once
+    const records = new Map<MarketTrade, JsonWritable>();
     for (const connection of context.hub.list()) {
       if (!connection.isSubscribed('multi_token_swap')) continue;
       const swaps: JsonWritable[] = [];
       for (const trade of trades) {
         const token = market.token(trade.tokenAddress);
         if (!token?.pools.some((pool) => connection.isSubscribed('multi_token_swap', pool.address))) continue;
-        swaps.push({
-          token_address: trade.tokenAddress,
-          market_address: token.pool.address,
-          on_chain_time: isoTime(trade.time),
-          price_usd: decimalText(trade.priceUsd),
-          buy_or_sell: trade.side === 'buy' ? 1 : 2,
-          trade_usd: decimalText(trade.tradeUsd),
-        });
+        const record = records.get(trade) ?? swapRecord(trade, token);
+        records.set(trade, record);
+        swaps.push(record);
       }
       if (swaps.length > 0) connection.sendText(pushText(pushMessage('multi_token_swap', { data: swaps })));
     }
@@ -154,6 +152,18 @@ export function signalModule(context: ServerContext): void {
     stopSignals();
     stopTrades();
   });
+}
+
+/** One swap of a "multi_token_swap" push; the market is the token's current pool. */
+function swapRecord(trade: MarketTrade, token: MarketToken): JsonWritable {
+  return {
+    token_address: trade.tokenAddress,
+    market_address: token.pool.address,
+    on_chain_time: isoTime(trade.time),
+    price_usd: decimalText(trade.priceUsd),
+    buy_or_sell: trade.side === 'buy' ? 1 : 2,
+    trade_usd: decimalText(trade.tradeUsd),
+  };
 }
 
 /** A direction text: "" for both, "1" (or "inflow") inflow, "2", "0" (or "outflow") outflow. */
