@@ -5,7 +5,7 @@ import { ApiFailure, Codes, ok } from '../http/envelope';
 import { PRESET_COUNT } from '../world/market/preset_store';
 import { buyLamports, type StrategySettings } from '../world/strategy/strategy_settings';
 import { positionRecord } from './wire/account_records';
-import { cursorPage, pageSize, pageStart } from './wire/paging';
+import { cursorPage, offsetPage, pageSize, pageStart } from './wire/paging';
 import { bodyOf, boolField, intField, invalid, textField } from './wire/request_fields';
 import { strategyConfigRecord, strategySummaryRecord } from './wire/strategy_records';
 import { conditionsOf } from './wire/trade_requests';
@@ -72,10 +72,9 @@ export function aiModule({ app, world }: ServerContext): void {
       );
     const size = pageSize(body, 'size');
     const start = pageStart(body, 'next');
-    const page = held.slice(start, start + size);
-    const next = start + size < held.length ? String(start + size) : '';
-    const data = page.map(({ token, position }) => positionRecord(market, token, position, totalUsd));
-    return ok({ data, size: data.length, next });
+    const page = offsetPage(held, start, size);
+    const data = page.items.map(({ token, position }) => positionRecord(market, token, position, totalUsd));
+    return ok({ data, size: data.length, next: page.next });
   });
 }
 

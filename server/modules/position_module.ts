@@ -3,7 +3,7 @@ import { requireAccount } from '../http/auth';
 import { ApiFailure, Codes, ok } from '../http/envelope';
 import type { MarketToken } from '../world/market/market_token';
 import { positionInfoRecord, positionRecord } from './wire/account_records';
-import { cursorPage, pageSize } from './wire/paging';
+import { cursorPage, offsetPage, pageSize } from './wire/paging';
 import { bodyOf, intField, invalid, textField } from './wire/request_fields';
 import { tradeRecord } from './wire/trade_records';
 
@@ -48,9 +48,8 @@ export function positionModule({ app, world }: ServerContext): void {
       .filter((position) => position.holdingRaw > 0n)
       .map((position) => ({ position, token: market.token(position.tokenAddress) as MarketToken }));
     const totalUsd = held.reduce((sum, { position, token }) => sum + position.holding * token.priceUsd, 0);
-    const page = held.slice(offset, offset + size);
-    const next = offset + size < held.length ? String(offset + size) : '';
-    const data = page.map(({ position, token }) => positionRecord(market, token, position, totalUsd));
-    return ok({ data, size: data.length, next });
+    const page = offsetPage(held, offset, size);
+    const data = page.items.map(({ position, token }) => positionRecord(market, token, position, totalUsd));
+    return ok({ data, size: data.length, next: page.next });
   });
 }

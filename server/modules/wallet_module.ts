@@ -7,7 +7,7 @@ import type { MarketToken } from '../world/market/market_token';
 import { isSolanaAddress } from '../world/solana_address';
 import { walletStats } from '../world/wallets/wallet_stats';
 import { walletView } from '../world/wallets/wallet_view';
-import { cursorPage, pageSize, pageStart } from './wire/paging';
+import { cursorPage, offsetPage, pageSize, pageStart } from './wire/paging';
 import { arrayField, bodyOf, boolField, invalid, textField } from './wire/request_fields';
 import { activityRecord, holdingRecord, walletStatsRecord } from './wire/wallet_records';
 
@@ -45,9 +45,9 @@ export function walletModule(context: ServerContext): void {
     if (order === 'asc') rows.reverse();
     const size = pageSize(body, 'limit');
     const start = pageStart(body, 'next');
-    const page = rows.slice(start, start + size);
-    const next = start + size < rows.length ? String(start + size) : '';
-    return ok({ next, data: page.map(({ token, position }) => holdingRecord(market, token, position)) });
+    const page = offsetPage(rows, start, size);
+    const data = page.items.map(({ token, position }) => holdingRecord(market, token, position));
+    return ok({ next: page.next, data });
   });
 
   app.post('/api/v2/wallet/activity', async (request) => {

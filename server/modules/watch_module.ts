@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { requireAccount } from '../http/auth';
 import { ApiFailure, Codes, ok } from '../http/envelope';
 import type { MarketToken } from '../world/market/market_token';
-import { pageSize, pageStart } from './wire/paging';
+import { offsetPage, pageSize, pageStart } from './wire/paging';
 import { arrayField, bodyOf, invalid, textField } from './wire/request_fields';
 import { watchRecord } from './wire/token_records';
 
@@ -47,8 +47,7 @@ export function watchModule({ app, world }: ServerContext): void {
       .reverse()
       .map((address) => market.token(address))
       .filter((token): token is MarketToken => token !== undefined);
-    const page = watched.slice(start, start + size);
-    const next = start + size < watched.length ? String(start + size) : '';
-    return ok({ data: page.map((token) => watchRecord(market, token)), next });
+    const page = offsetPage(watched, start, size);
+    return ok({ data: page.items.map((token) => watchRecord(market, token)), next: page.next });
   });
 }

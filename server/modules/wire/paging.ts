@@ -38,3 +38,11 @@ export function cursorPage<T>(
   const last = page[page.length - 1];
   return { items: page, next: last !== undefined && start + size < items.length ? idOf(last) : '' };
 }
+
+/** The page of `items` from offset `start`; the next page's cursor is its offset ("" at the end). */
+export function offsetPage<T>(items: readonly T[], start: number, size: number): CursorPage<T> {
+  return {
+    items: items.slice(start, start + size),
+    next: start + size < items.length ? String(start + size) : '',
+  };
+}
