@@ -42,7 +42,6 @@ export class HttpTransport implements HttpRequest {
       response = await this.client.request({
         url,
         method: methodName,
-        headers: { 'Content-Type': 'application/json' },
         data: data === undefined ? undefined : stringifyJson(data),
         params: Object.keys(params).length > 0 ? params : undefined,
       });
