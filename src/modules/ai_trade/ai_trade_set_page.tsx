@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { L10nGlobalExt } from '../../l10n/l10n_global_ext';
 import { usePut } from '../../platform/navigator/route_context';
 import { assetUrl } from '../common/asset_url';
+import { hideKeyboard } from '../common/hide_keyboard';
 import { bareButton } from '../common/no_tap_highlight';
 import { argb, UiColors } from '../common/ui_colors';
 import { BtbMain } from '../common/widgets/btb_main';
@@ -260,7 +261,7 @@ function Body({ controller }: { controller: AiTradeSetController }) {
           text={l10n.aiSave}
           testId="ai-set-save"
           onPressed={() => {
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            hideKeyboard();
             void controller.saveSettings();
           }}
         />

@@ -8,7 +8,7 @@ import { AuthService } from '../../../services/auth_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
-import { hideKeyboard } from '../hide_keyboard';
+import { hideKeyboard } from '../../common/hide_keyboard';
 import { enterHomeAfterSignIn } from '../sign_in_success';
 import { CodeCountdown } from './code_countdown';
 import { firstCodeFormFault } from './code_form_check';

@@ -1,6 +1,6 @@
 import { AuthService, CodeType } from '../../../services/auth_service';
 import { CodeFormController } from '../code_form/code_form_controller';
-import { hideKeyboard } from '../hide_keyboard';
+import { hideKeyboard } from '../../common/hide_keyboard';
 
 /** The password-reset page's state: the form, the code button and the reset, which signs the user in. */
 export class ForgetPasswordController extends CodeFormController {

@@ -8,7 +8,7 @@ import { AuthService } from '../../../services/auth_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
-import { hideKeyboard } from '../hide_keyboard';
+import { hideKeyboard } from '../../common/hide_keyboard';
 import { enterHomeAfterSignIn } from '../sign_in_success';
 
 /** The e-mail login page's state: the two fields, the password's eye button and the sign-in. */

@@ -5,6 +5,7 @@ import { Controller } from '../../../platform/controller';
 import { SignalService, type SignalCustomLimits } from '../../../services/signal_service';
 import { NumUtils } from '../../../utils/num_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { hideKeyboard } from '../../common/hide_keyboard';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
 import { signalCustomLimitFields, type SignalCustomLimitKey } from './signal_custom_fields';
@@ -91,9 +92,7 @@ export class SignalCustomController extends Controller {
    * server's or the transport's message is toasted and the typed values stay.
    */
   async saveSettings(): Promise<boolean> {
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
+    hideKeyboard();
     const dialog = LoadingDialog.show();
     let code: number | undefined;
     let message: string | undefined;
