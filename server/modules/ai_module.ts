@@ -64,12 +64,7 @@ export function aiModule({ app, world }: ServerContext): void {
     const account = requireAccount(world, request);
     const body = bodyOf(request);
     const held = strategy.positions(account.id);
-    const totalUsd = trading.portfolios
-      .positionsOf(account.id)
-      .reduce(
-        (sum, position) => sum + position.holding * (market.token(position.tokenAddress)?.priceUsd ?? 0),
-        0,
-      );
+    const totalUsd = trading.holdingsUsd(account.id);
     const size = pageSize(body, 'size');
     const start = pageStart(body, 'next');
     const page = offsetPage(held, start, size);

@@ -47,7 +47,7 @@ export function positionModule({ app, world }: ServerContext): void {
       .positionsOf(account.id)
       .filter((position) => position.holdingRaw > 0n)
       .map((position) => ({ position, token: market.token(position.tokenAddress) as MarketToken }));
-    const totalUsd = held.reduce((sum, { position, token }) => sum + position.holding * token.priceUsd, 0);
+    const totalUsd = trading.holdingsUsd(account.id);
     const page = offsetPage(held, offset, size);
     const data = page.items.map(({ position, token }) => positionRecord(market, token, position, totalUsd));
     return ok({ data, size: data.length, next: page.next });

@@ -100,6 +100,15 @@ export class TradingDesk {
     return this.portfolios.position(account.id, token.address, token.identity.decimals);
   }
 
+  /** USD value of everything the account holds, at current prices. */
+  holdingsUsd(accountId: number): number {
+    let total = 0;
+    for (const position of this.portfolios.positionsOf(accountId)) {
+      total += position.holding * (this.market.token(position.tokenAddress)?.priceUsd ?? 0);
+    }
+    return total;
+  }
+
   /** Buys or sells at the current price; refused when the balance is short or the price impact exceeds the slippage. */
   executeSwap(account: Account, request: SwapRequest): SwapOutcome {
     const token = this.tokenOf(request.tokenAddress, request.marketAddress);
