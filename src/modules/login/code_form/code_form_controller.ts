@@ -98,11 +98,6 @@ export abstract class CodeFormController extends Controller {
     this.startCountDown();
   }
 
-  /** Signs in with the session of a code-200 answer and opens "/home". */
-  protected handleSubmitSuccess(bean: UserBean): Promise<boolean> {
-    return enterHomeAfterSignIn(bean);
-  }
-
   /** The form's texts with leading and trailing white space removed. */
   protected formTexts(): CodeFormTexts {
     return {
@@ -147,7 +142,7 @@ export abstract class CodeFormController extends Controller {
     }
     if (!result) return;
     if (result.code === 200) {
-      if (result.data) await this.handleSubmitSuccess(result.data);
+      await enterHomeAfterSignIn(result.data);
       return;
     }
     ToastUtils.showToast(result.message ?? '');

@@ -1,6 +1,5 @@
 import { AuthService, CodeType } from '../../../services/auth_service';
 import { CodeFormController } from '../code_form/code_form_controller';
-import { hideKeyboard } from '../../common/hide_keyboard';
 
 /** The password-reset page's state: the form, the code button and the reset, which signs the user in. */
 export class ForgetPasswordController extends CodeFormController {
@@ -11,10 +10,5 @@ export class ForgetPasswordController extends CodeFormController {
     return this.submit((texts) =>
       AuthService.resetPwd(texts.email, texts.password, texts.confirmPassword, texts.verificationCode),
     );
-  }
-
-  /** Takes the keyboard focus away from the focused field. */
-  hideKeyboard(): void {
-    hideKeyboard();
   }
 }

@@ -1,8 +1,6 @@
-import type { UserBean } from '../../../data/models/user_bean';
 import { AuthService, CodeType } from '../../../services/auth_service';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
 import { CodeFormController } from '../code_form/code_form_controller';
-import { enterHomeAfterSignIn } from '../sign_in_success';
 
 /** The sign-up page's state: the form with its optional invitation code, the code button and the sign-up. */
 export class RegisterController extends CodeFormController {
@@ -21,15 +19,6 @@ export class RegisterController extends CodeFormController {
         inviteCode,
       ),
     );
-  }
-
-  /** Signs in with the new account's session and opens "/home". */
-  _handleRegisterSuccess(bean: UserBean): Promise<boolean> {
-    return enterHomeAfterSignIn(bean);
-  }
-
-  protected override handleSubmitSuccess(bean: UserBean): Promise<boolean> {
-    return this._handleRegisterSuccess(bean);
   }
 
   protected override textFields(): TextEditingController[] {
