@@ -1,33 +1,22 @@
+import { SeededRandom } from '../server/random';
 import { KLineEntity } from '../src/modules/trade/detail/widget/k_chart/entity/k_line_entity';
-
-/** A small deterministic generator (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** `count` one-minute candles of a seeded random walk; every 17th carries the user's buys or sells. */
 export function seededCandles(count: number, seed = 7, start = Date.UTC(2026, 0, 5, 8, 0, 0)): KLineEntity[] {
-  const random = seededRandom(seed);
+  const rng = new SeededRandom(seed);
   const candles: KLineEntity[] = [];
   let price = 0.00042;
   for (let i = 0; i < count; i++) {
     const open = price;
-    const close = Math.max(1e-7, open * (1 + (random() - 0.5) * 0.06));
-    const high = Math.max(open, close) * (1 + random() * 0.02);
-    const low = Math.min(open, close) * (1 - random() * 0.02);
+    const close = Math.max(1e-7, open * (1 + (rng.next() - 0.5) * 0.06));
+    const high = Math.max(open, close) * (1 + rng.next() * 0.02);
+    const low = Math.min(open, close) * (1 - rng.next() * 0.02);
     const candle = new KLineEntity({
       open,
       high,
       low,
       close,
-      vol: Math.round(random() * 5000),
+      vol: Math.round(rng.next() * 5000),
       time: start + i * 60_000,
     });
     if (i % 17 === 3) candle.buyCount = 1 + (i % 3);
