@@ -1,3 +1,5 @@
+import { argb } from '../../../../common/ui_colors';
+
 /** Sizes of the chart, with the values the token page passes. */
 export class ChartStyle {
   topPadding = 30;
@@ -60,15 +62,11 @@ export class ChartColors {
 const cssCache = new Map<number, string>();
 
 /** CSS text of a 0xAARRGGBB colour (cached, so frames do not build colour strings). */
-export function argbToCss(argb: number): string {
-  let css = cssCache.get(argb);
+export function argbToCss(value: number): string {
+  let css = cssCache.get(value);
   if (css === undefined) {
-    const a = (argb >>> 24) & 0xff;
-    const r = (argb >>> 16) & 0xff;
-    const g = (argb >>> 8) & 0xff;
-    const b = argb & 0xff;
-    css = a === 0xff ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${+(a / 255).toFixed(4)})`;
-    cssCache.set(argb, css);
+    css = argb(value);
+    cssCache.set(value, css);
   }
   return css;
 }
