@@ -251,12 +251,15 @@ export class ChartPainter extends BaseChartPainter {
   drawCrossLineText(canvas: ChartCanvas, size: Size): void {
     const index = this.calculateSelectedX(this.mSelectX);
     const candle = this.mCandles[index]!;
-    const crossColor = argbToCss(this.chartColors.crossTextColor);
-    const h = this.getTextPainter(canvas, shortestDoubleText(displayed(candle.close)), crossColor).height;
     const screenX = this.translateXtoX(this.getX(index));
     const isLeft = screenX >= this.mWidth / 2;
-    const date = this.getTextPainter(canvas, this.getDate(candle.time), crossColor);
+    const date = this.getTextPainter(
+      canvas,
+      this.getDate(candle.time),
+      argbToCss(this.chartColors.crossTextColor),
+    );
     const w = date.width;
+    const h = date.height;
     let c = screenX;
     if (w + 10 > screenX) c = w / 2 + 6;
     else if (w + 10 > this.mWidth - screenX) c = this.mWidth - w / 2 - 6;
