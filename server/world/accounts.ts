@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { BASE58, type SeededRandom } from '../random';
+import type { SeededRandom } from '../random';
+import { randomAddress } from './solana_address';
 
 /** One account of the stand-in world. */
 export interface Account {
@@ -34,7 +35,7 @@ export class AccountStore {
   create(fields: Partial<Omit<Account, 'id' | 'walletAddress'>> = {}): Account {
     const account: Account = {
       id: this.nextId++,
-      walletAddress: this.rng.text(BASE58, 44),
+      walletAddress: randomAddress(this.rng),
       solLamports: 10_000_000_000n,
       watchedTokens: [],
       watchedWallets: [],

@@ -4,12 +4,12 @@ import { buildCandles, type Candle } from './candles';
 import { MarketEvents } from './market_events';
 import type { MarketToken } from './market_token';
 import type { MarketTrade, TradeSide } from './market_trade';
+import { randomAddress } from '../solana_address';
 import {
   GRADUATION_SOL_RESERVE,
   graduationTarget,
   LAUNCH_SOL_RESERVE,
   MIGRATED_SOL_RESERVE,
-  randomAddress,
   seedTokens,
 } from './token_seed';
 

@@ -1,4 +1,5 @@
-import { BASE58, type SeededRandom } from '../../random';
+import type { SeededRandom } from '../../random';
+import { randomAddress } from '../solana_address';
 import { AmmPool } from './amm_pool';
 import { MarketToken } from './market_token';
 
@@ -95,11 +96,6 @@ export const MIGRATED_SOL_RESERVE = 79;
 export function graduationTarget(pool: AmmPool): { platform: number; poolType: string } {
   const kind = launchKinds.find((k) => k.poolType === pool.poolType && k.launchpad);
   return kind?.target ?? { platform: 6, poolType: 'Raydium V4' };
-}
-
-/** A Solana-style address (44 base58 characters). */
-export function randomAddress(rng: SeededRandom): string {
-  return rng.text(BASE58, 44);
 }
 
 /**

@@ -4,7 +4,7 @@ import { rawToTokens } from '../market/decimal_text';
 import type { Market } from '../market/market';
 import type { MarketToken } from '../market/market_token';
 import type { MarketTrade } from '../market/market_trade';
-import { randomAddress } from '../market/token_seed';
+import { randomAddress } from '../solana_address';
 import {
   defaultCustomLimits,
   passesCustomLimits,
