@@ -1,7 +1,7 @@
 import type { JsonObject } from '../core/json/json_codec';
 import { Http } from '../core/http_request/http';
 import type { ListBean } from '../core/http_request/list_bean';
-import { ResponseData } from '../core/http_request/response_data';
+import type { ResponseData } from '../core/http_request/response_data';
 import { readObjectList } from '../data/json/json_read';
 import { LimitOrderBean } from '../data/models/me/limit_order_bean';
 import { TokenKline } from '../data/models/token_kline';
@@ -72,9 +72,9 @@ export class TokenService {
       end_time: WireValue.int(endTime),
       every: resolution,
     });
-    const candles =
-      response.data === undefined ? [] : readObjectList('TokenKline', response.data, TokenKline.fromJson);
-    return new ResponseData(candles, response.code, response.message);
+    return response.map((data) =>
+      data === undefined ? [] : readObjectList('TokenKline', data, TokenKline.fromJson),
+    );
   }
 
   /** Tokens and wallets matching a keyword (MAP). */
