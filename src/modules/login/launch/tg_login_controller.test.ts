@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../../../core/http_request/http';
 import { ConfigBean } from '../../../data/models/config_bean';
 import { standInPerBlock } from '../../../test_support/stand_in_per_block';
+import { SettingLinks } from '../../setting/setting_links';
 import { Controller } from '../widgets/social_links_controller';
 import { mountLoginNavigator } from '../test_support/login_harness';
-import { LoginLinks } from './login_links';
 import { openTelegramBot, TgLoginController } from './tg_login_controller';
 
 const client = standInPerBlock({ signedIn: false });
@@ -81,8 +81,8 @@ describe('openTelegramBot', () => {
 
 describe('social links Controller', () => {
   it.each([
-    [undefined, LoginLinks.discord, LoginLinks.twitter],
-    [new ConfigBean({}), LoginLinks.discord, LoginLinks.twitter],
+    [undefined, SettingLinks.discord, SettingLinks.twitter],
+    [new ConfigBean({}), SettingLinks.discord, SettingLinks.twitter],
     [
       new ConfigBean({ discord: 'https://d.example/x', twitter: 'https://t.example/y' }),
       'https://d.example/x',

@@ -1,7 +1,7 @@
 import type { ConfigBean } from '../../../data/models/config_bean';
 import { AuthService } from '../../../services/auth_service';
+import { SettingLinks } from '../../setting/setting_links';
 import { UrlLauncher } from '../../setting/url_launcher';
-import { LoginLinks } from '../launch/login_links';
 
 /**
  * The plain object behind the social links row: the server configuration once fetched, and the two
@@ -21,12 +21,12 @@ export class Controller {
 
   /** Opens the chat community. */
   toDiscord(): void {
-    this._launchURL(this.config?.discord ?? LoginLinks.discord);
+    this._launchURL(this.config?.discord ?? SettingLinks.discord);
   }
 
   /** Opens the social-media profile. */
   toTwitter(): void {
-    this._launchURL(this.config?.twitter ?? LoginLinks.twitter);
+    this._launchURL(this.config?.twitter ?? SettingLinks.twitter);
   }
 
   /** Opens `link` outside the app; throws when it cannot be opened. */
