@@ -9,6 +9,12 @@ export const MAX_ORDER_ID = 2n ** 63n - 1n;
  */
 export class OrderBook {
   private readonly byId = new Map<bigint, LimitOrder>();
+  /**
+   * The orders that waited when last looked at, in the order of `byId`. Every trade looks up its
+   * token's waiting orders, so they are kept apart from the ones that ended; an order never waits
+   * again once it ended, so those are dropped as they are met.
+   */
+  private waiting = new Set<LimitOrder>();
   private nextId = MAX_ORDER_ID - 999n;
 
   /** The id the next order gets, counting up from there. */
@@ -25,7 +31,11 @@ export class OrderBook {
   }
 
   add(order: LimitOrder): void {
+    const replaced = this.byId.has(order.id);
     this.byId.set(order.id, order);
+    // an id issued again takes the place of the old order
+    if (replaced) this.waiting = new Set([...this.byId.values()].filter(isActive));
+    else if (isActive(order)) this.waiting.add(order);
   }
 
   get(id: bigint): LimitOrder | undefined {
@@ -39,11 +49,12 @@ export class OrderBook {
 
   /** Orders of a token that still wait, oldest first. */
   activeOf(tokenAddress: string): LimitOrder[] {
-    return [...this.byId.values()].filter((order) => order.tokenAddress === tokenAddress && isActive(order));
+    return this.active().filter((order) => order.tokenAddress === tokenAddress);
   }
 
   /** Every order that still waits, oldest first. */
   active(): LimitOrder[] {
-    return [...this.byId.values()].filter(isActive);
+    for (const order of this.waiting) if (!isActive(order)) this.waiting.delete(order);
+    return [...this.waiting];
   }
 }
