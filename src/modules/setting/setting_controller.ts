@@ -10,7 +10,7 @@ import { appNavigator } from '../../platform/navigator/navigator_key';
 import { Overlays } from '../../platform/overlay/overlays';
 import { SetService } from '../../services/set_service';
 import { UserService } from '../../services/user_service';
-import { LaunchPage } from '../login/launch_page';
+import { LaunchPage } from '../login/launch/launch_page';
 import { SettingLinks } from './setting_links';
 import { UrlLauncher } from './url_launcher';
 import { UpdateDialog } from './widgets/update_dialog';
