@@ -43,7 +43,7 @@ describe('OrderBook waiting orders', () => {
     expect(book.get((placed[2] as LimitOrder).id)).toBe(placed[2]);
   });
 
-  it('lets an order with an id issued again take the old order's place', () => {
+  it('lets an order with an id issued again take the place of the old order', () => {
     const book = new OrderBook();
     const first = order(book, 'A');
     const second = order(book, 'A');
