@@ -122,7 +122,7 @@ export class Market {
   executeTrade(token: MarketToken, order: TradeOrder): MarketTrade {
     const trade = this.fill(token, order, this.tradeTime(token));
     this.events.emit('trade', { token, trade });
-    if (token.pool.launchpad && token.pool.solReserve >= GRADUATION_SOL_RESERVE) this.migrate(token);
+    if (readyToGraduate(token)) this.migrate(token);
     return trade;
   }
 
@@ -141,7 +141,7 @@ export class Market {
     for (let step = 0; step < steps; step++) {
       for (const token of this.list) {
         const mood = this.moods.get(token.address) as CrowdMood;
-        mood.sentiment = clamp(mood.sentiment * 0.97 + this.gaussian() * 0.12, -1, 1);
+        this.drift(mood);
         if (this.rng.next() >= mood.activity) continue;
         const count = this.rng.int(1, 3);
         for (let i = 0; i < count; i++) trades.push(this.executeTrade(token, this.crowdOrder(token, mood)));
@@ -185,10 +185,15 @@ export class Market {
     times.reverse();
     const mood = this.moods.get(token.address) as CrowdMood;
     for (const time of times) {
-      mood.sentiment = clamp(mood.sentiment * 0.97 + this.gaussian() * 0.12, -1, 1);
+      this.drift(mood);
       this.fill(token, this.crowdOrder(token, mood), time);
-      if (token.pool.launchpad && token.pool.solReserve >= GRADUATION_SOL_RESERVE) this.graduate(token, time);
+      if (readyToGraduate(token)) this.graduate(token, time);
     }
+  }
+
+  /** The crowd's lean fades a little and takes some noise, once per step of the token. */
+  private drift(mood: CrowdMood): void {
+    mood.sentiment = clamp(mood.sentiment * 0.97 + this.gaussian() * 0.12, -1, 1);
   }
 
   private crowdOrder(token: MarketToken, mood: CrowdMood): TradeOrder {
@@ -265,6 +270,11 @@ export class Market {
     const v = this.rng.next();
     return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * v);
   }
+}
+
+/** Whether a token's launchpad curve has reached its graduation size. */
+function readyToGraduate(token: MarketToken): boolean {
+  return token.pool.launchpad && token.pool.solReserve >= GRADUATION_SOL_RESERVE;
 }
 
 function clamp(value: number, low: number, high: number): number {
