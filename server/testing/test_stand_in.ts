@@ -1,6 +1,7 @@
 import { readConfig } from '../config';
 import { startStandIn as start, type StandIn } from '../app';
 import type { LoggedRequest } from '../http/request_log';
+import { userRecord } from '../modules/wire/user_records';
 
 /** The bearer token of the seeded demo account in tests. */
 export const DEMO_TOKEN = 'test-token-demo';
@@ -32,12 +33,7 @@ export async function startStandIn(options: { seed?: number } = {}): Promise<Tes
     url: standIn.url,
     standIn,
     requests: () => standIn.requestLog.list(),
-    demoUserInfo: () =>
-      JSON.stringify({
-        email: standIn.world.demo.email ?? null,
-        wallet_pubkey: standIn.world.demo.walletAddress,
-        telegram: null,
-      }),
+    demoUserInfo: () => JSON.stringify(userRecord(standIn.world.demo)),
     close: () => standIn.close(),
   };
 }
