@@ -61,7 +61,7 @@ export interface LimitOrder {
 
 /** Whether an order still waits for its price. */
 export function isActive(order: LimitOrder): boolean {
-  return order.status === OrderStatus.active || order.status === 2;
+  return order.status === OrderStatus.active;
 }
 
 /** Whether `priceUsd` reaches an order's target: buys at or below it, sells and take-profits at or above, stop-losses at or below. */
