@@ -1,4 +1,5 @@
 import type { SecondaryState } from '../chart_states';
+import { MainState } from '../chart_states';
 import { displayed } from '../entity/chart_globals';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { ChartCanvas } from './chart_canvas';
@@ -41,9 +42,11 @@ export abstract class BaseChartPainter {
   mSelectX: number;
   mIsLongPress: boolean;
   mIsLine: boolean;
+  mMainState = MainState.MA;
   mSecondaryStates: ReadonlySet<SecondaryState>;
 
   mMainRect = new Rect(0, 0, 0, 0);
+  mVolRect: Rect | null = null;
   mSecondaryRects: RenderRect[] = [];
   mDisplayHeight = 0;
   mWidth = 0;
@@ -67,6 +70,8 @@ export abstract class BaseChartPainter {
   mMainLowMinValue = Number.MAX_VALUE;
   mMainMaxIndex = 0;
   mMainMinIndex = 0;
+  mVolMaxValue = Number.MIN_VALUE;
+  mVolMinValue = Number.MAX_VALUE;
   mFormats: string[] = [];
 
   /** |smallest translation| of this frame; the component bounds scrolling with it. */
@@ -165,6 +170,8 @@ export abstract class BaseChartPainter {
     for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
       const candle = this.mCandles[i]!;
       this.getMainMaxMinValue(candle, i);
+      this.mVolMaxValue = Math.max(this.mVolMaxValue, Math.max(candle.vol, 0));
+      this.mVolMinValue = Math.min(this.mVolMinValue, Math.min(candle.vol, 0));
     }
   }
 
@@ -197,4 +204,8 @@ export abstract class BaseChartPainter {
 
   /** Paints one frame. */
   abstract paint(canvas: ChartCanvas, size: Size): void;
+
+  shouldRepaint(): boolean {
+    return true;
+  }
 }

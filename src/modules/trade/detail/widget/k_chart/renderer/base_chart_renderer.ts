@@ -1,6 +1,6 @@
 import type { KLineEntity } from '../entity/k_line_entity';
-import type { Rect } from './rect';
-import type { ChartCanvas } from './chart_canvas';
+import type { Rect, Size } from './rect';
+import type { ChartCanvas, TextStyle } from './chart_canvas';
 
 /** A renderer draws one pane: it maps values to y within its rectangle and draws the pane's parts. */
 export abstract class BaseChartRenderer {
@@ -10,6 +10,7 @@ export abstract class BaseChartRenderer {
 
   constructor(
     readonly chartRect: Rect,
+    readonly fixedLength: number,
     readonly gridColor: string,
     maxValue: number,
     minValue: number,
@@ -36,6 +37,14 @@ export abstract class BaseChartRenderer {
   }
 
   abstract drawGrid(canvas: ChartCanvas, rows: number, columns: number): void;
-  abstract drawChart(last: KLineEntity, cur: KLineEntity, lastX: number, curX: number): void;
-  abstract drawVerticalText(canvas: ChartCanvas, rows: number): void;
+  abstract drawChart(
+    last: KLineEntity,
+    cur: KLineEntity,
+    lastX: number,
+    curX: number,
+    size: Size,
+    canvas: ChartCanvas,
+  ): void;
+  abstract drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): void;
+  abstract drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, rows: number): void;
 }

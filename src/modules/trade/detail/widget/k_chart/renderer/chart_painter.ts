@@ -1,10 +1,12 @@
 import type { BaseDimension } from '../base_dimension';
 import type { ChartColors, ChartStyle } from '../chart_style';
 import { argbToCss } from '../chart_style';
+import { VerticalTextAlignment } from '../chart_states';
 import { displayed } from '../entity/chart_globals';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
+import type { KLineEntity } from '../entity/k_line_entity';
 import { dateFormat } from '../utils/date_format';
-import { shortestDoubleText } from '../utils/number_util';
+import { NumberUtil, shortestDoubleText } from '../utils/number_util';
 import type { PainterInput } from './base_chart_painter';
 import { BaseChartPainter } from './base_chart_painter';
 import type { ChartCanvas, TextLayout, TextStyle } from './chart_canvas';
@@ -45,6 +47,9 @@ export class ChartPainter extends BaseChartPainter {
   readonly averagePrice: number;
   selectY: number;
   readonly sink: (entity: InfoWindowEntity) => void;
+  readonly verticalTextAlignment = VerticalTextAlignment.right;
+  readonly maDayList = [5, 10, 20];
+  fixedLength = 2;
   mMainRenderer!: MainRenderer;
 
   constructor(input: ChartPainterInput) {
@@ -87,6 +92,8 @@ export class ChartPainter extends BaseChartPainter {
       this.drawChart(canvas, size);
       this.drawVerticalText(canvas);
       this.drawDate(canvas, size);
+      const selected = this.mIsLongPress ? this.calculateSelectedX(this.mSelectX) : this.mItemCount - 1;
+      this.drawText(canvas, this.mCandles[selected]!, 5);
       this.drawMaxAndMin(canvas);
       this.drawNowPrice(canvas);
       this.drawAveragePriceLine(canvas);
@@ -99,9 +106,19 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   initChartRenderer(): void {
+    if (this.mItemCount > 0) {
+      const first = this.mCandles[0]!;
+      this.fixedLength = NumberUtil.getMaxDecimalLength(
+        displayed(first.open),
+        displayed(first.close),
+        displayed(first.high),
+        displayed(first.low),
+      );
+    }
     this.mMainRenderer = new MainRenderer(
       this.mMainRect,
       this.mIsLine,
+      this.fixedLength,
       this.chartStyle,
       this.chartColors,
       this.mMainMaxValue,
@@ -135,18 +152,20 @@ export class ChartPainter extends BaseChartPainter {
       const last = i === 0 ? cur : this.mCandles[i - 1]!;
       const curX = this.getX(i);
       const lastX = i === 0 ? curX : this.getX(i - 1);
-      renderer.drawChart(last, cur, lastX, curX);
+      renderer.drawChart(last, cur, lastX, curX, size);
     }
     renderer.endChart(canvas);
     if (this.mIsLongPress) this.drawCrossLine(canvas, size);
     canvas.restore();
     for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
-      renderer.drawBuySell(this.mCandles[i]!, canvas, this.translateXtoX(this.getX(i)));
+      const cur = this.mCandles[i]!;
+      const last = i === 0 ? cur : this.mCandles[i - 1]!;
+      renderer.drawBuySell(last, cur, canvas, this.translateXtoX(this.getX(i)));
     }
   }
 
   drawVerticalText(canvas: ChartCanvas): void {
-    this.mMainRenderer.drawVerticalText(canvas, this.mGridRows);
+    this.mMainRenderer.drawVerticalText(canvas, this.getTextStyle(), this.mGridRows);
   }
 
   drawDate(canvas: ChartCanvas, size: Size): void {
@@ -162,6 +181,11 @@ export class ChartPainter extends BaseChartPainter {
       const y = size.height - (this.mBottomPadding - layout.height) / 2 - layout.height;
       canvas.drawText(layout, x, y);
     }
+  }
+
+  /** The legend above the pane; empty in this chart. */
+  drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): void {
+    this.mMainRenderer.drawText(canvas, candle, x);
   }
 
   drawMaxAndMin(canvas: ChartCanvas): void {
@@ -311,5 +335,10 @@ export class ChartPainter extends BaseChartPainter {
 
   getDate(time: number): string {
     return dateFormat(time, this.mFormats);
+  }
+
+  /** Style handed to the price-label step. */
+  getTextStyle(): TextStyle {
+    return { color: argbToCss(this.chartColors.defaultTextColor), size: 10 };
   }
 }

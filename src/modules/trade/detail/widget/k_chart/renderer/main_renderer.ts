@@ -1,8 +1,10 @@
 import type { ChartColors, ChartStyle } from '../chart_style';
 import { argbToCss } from '../chart_style';
+import { MainState, VerticalTextAlignment } from '../chart_states';
 import { displayed } from '../entity/chart_globals';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { shortestDoubleText } from '../utils/number_util';
+import type { Size } from './rect';
 import { Rect } from './rect';
 import { BaseChartRenderer } from './base_chart_renderer';
 import type { ChartCanvas, TextStyle } from './chart_canvas';
@@ -43,22 +45,26 @@ const labelSmallStyle: TextStyle = { color: white, size: 6 };
  * frame are collected first and filled as one path per colour.
  */
 export class MainRenderer extends BaseChartRenderer {
+  readonly state = MainState.MA;
   readonly contentPadding = 5;
   readonly _contentRect: Rect;
   readonly mCandleWidth: number;
   readonly mCandleLineWidth: number;
+  readonly maDayList = [5, 10, 20];
+  readonly verticalTextAlignment: VerticalTextAlignment = VerticalTextAlignment.right;
   private mLineFillShader: CanvasGradient | null = null;
 
   constructor(
     chartRect: Rect,
     readonly isLine: boolean,
+    fixedLength: number,
     readonly chartStyle: ChartStyle,
     readonly chartColors: ChartColors,
     maxValue: number,
     minValue: number,
     readonly scaleX: number,
   ) {
-    super(chartRect, argbToCss(chartColors.gridColor), maxValue, minValue, 30);
+    super(chartRect, fixedLength, argbToCss(chartColors.gridColor), maxValue, minValue, 30);
     this.mCandleWidth = chartStyle.candleWidth;
     this.mCandleLineWidth = chartStyle.candleLineWidth;
     this._contentRect = new Rect(
@@ -81,7 +87,7 @@ export class MainRenderer extends BaseChartRenderer {
     segments.length = 0;
   }
 
-  override drawChart(last: KLineEntity, cur: KLineEntity, lastX: number, curX: number): void {
+  override drawChart(last: KLineEntity, cur: KLineEntity, lastX: number, curX: number, _size: Size): void {
     if (this.isLine) this.drawPolyline(displayed(last.close), displayed(cur.close), lastX, curX);
     else this.drawCandle(cur, curX);
   }
@@ -167,7 +173,7 @@ export class MainRenderer extends BaseChartRenderer {
   }
 
   /** The user's sell markers stacked above the high and buy markers below the low, at screen x. */
-  drawBuySell(cur: KLineEntity, canvas: ChartCanvas, x: number): void {
+  drawBuySell(_last: KLineEntity, cur: KLineEntity, canvas: ChartCanvas, x: number): void {
     if (cur.sellCount <= 0 && cur.buyCount <= 0) return;
     const ctx = canvas.ctx;
     const highY = this.getY(displayed(cur.high));
@@ -235,16 +241,22 @@ export class MainRenderer extends BaseChartRenderer {
   }
 
   /** Six price labels, each just above its grid line, right-aligned. */
-  override drawVerticalText(canvas: ChartCanvas, rows: number): void {
+  override drawVerticalText(canvas: ChartCanvas, _textStyle: TextStyle, rows: number): void {
     const rowSpace = this.chartRect.height / rows;
     for (let i = 0; i <= rows; i++) {
       const value = ((rows - i) * rowSpace) / this.scaleY + this.minValue;
       const layout = canvas.layout(priceRuns(shortestDoubleText(value), labelStyle, labelSmallStyle));
-      canvas.drawText(
-        layout,
-        this.chartRect.width - layout.width,
-        rowSpace * i - layout.height + this.topPadding,
-      );
+      const x =
+        this.verticalTextAlignment === VerticalTextAlignment.left ? 0 : this.chartRect.width - layout.width;
+      canvas.drawText(layout, x, rowSpace * i - layout.height + this.topPadding);
     }
+  }
+
+  /** The moving-average legend; empty, since no average is computed. */
+  override drawText(_canvas: ChartCanvas, _candle: KLineEntity, _x: number): void {}
+
+  /** A text style of the given colour at size 10. */
+  getTextStyle(color: string): TextStyle {
+    return { color, size: 10 };
   }
 }

@@ -26,4 +26,14 @@ export class NumberUtil {
     const exponent = text.indexOf('e', point);
     return (exponent < 0 ? text.length : exponent) - point - 1;
   }
+
+  /** The largest decimal length of the four values. */
+  static getMaxDecimalLength(a: number, b: number, c: number, d: number): number {
+    return Math.max(
+      NumberUtil.getDecimalLength(a),
+      NumberUtil.getDecimalLength(b),
+      NumberUtil.getDecimalLength(c),
+      NumberUtil.getDecimalLength(d),
+    );
+  }
 }
