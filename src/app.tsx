@@ -10,7 +10,7 @@ import { L10nGlobalExt } from './l10n/l10n_global_ext';
 import { L10nScope } from './l10n/l10n_scope';
 import { AppNavigator } from './platform/navigator/app_navigator';
 import type { NamedRoute } from './platform/navigator/named_route';
-import { rootNavigatorKey } from './platform/navigator/navigator_key';
+import { AppManager } from './core/app_manager';
 import { NavigatorView } from './platform/navigator/navigator_view';
 import { RoutingReportObserver } from './platform/navigator/routing_report_observer';
 import { OverlayHost } from './platform/overlay/overlay_host';
@@ -82,7 +82,7 @@ export function MyApp(props: { afterFirstFrame?: () => void; history?: boolean }
   return (
     <L10nScope>
       <UnfocusOnTap>
-        <NavigatorView navigator={navigator} navigatorKey={rootNavigatorKey} />
+        <NavigatorView navigator={navigator} navigatorKey={AppManager.globalNaviKey} />
       </UnfocusOnTap>
       <OverlayHost />
     </L10nScope>

@@ -1,3 +1,4 @@
+import { rootNavigatorKey, type NavigatorKey } from '../platform/navigator/navigator_key';
 import { UserService } from '../services/user_service';
 import { Environment } from './environment';
 import { logger } from './logger';
@@ -12,6 +13,9 @@ export class AppManager {
   version = '1.0.0';
   /** The installed build number; "1" until start-up has read it. */
   buildNumber = '1';
+
+  /** The key of the app's navigator; the global texts read its current state through it. */
+  static readonly globalNaviKey: NavigatorKey = rootNavigatorKey;
 
   static get instance(): AppManager {
     AppManager._instance ??= new AppManager();

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '../platform/navigator/navigator_key';
+import { AppManager } from '../core/app_manager';
 import type { L10n } from './l10n';
 import { L10nEn } from './l10n_en';
 
@@ -9,7 +9,7 @@ let _appL10n: L10n | undefined;
 export const L10nGlobalExt = {
   /** The app's loaded texts once the navigator is shown, else a lazily made `L10nEn`. */
   get l10n(): L10n {
-    if (rootNavigatorKey.currentState && _appL10n) return _appL10n;
+    if (AppManager.globalNaviKey.currentState && _appL10n) return _appL10n;
     _fallbackL10nEn ??= new L10nEn();
     return _fallbackL10nEn;
   },
