@@ -21,7 +21,7 @@ import { LocalUpDateTimeUtils } from '../../utils/local_data/local_up_date_time_
 import { TimeUtils } from '../../utils/time_utils';
 import { UpdateDialog } from '../setting/widgets/update_dialog';
 import { UrlLauncher } from '../setting/url_launcher';
-import { delayedCall } from '../trade/detail/tabs/delayed_call';
+import { delayedCall } from '../../platform/delayed_call';
 import { SignalCardViewModel } from './card/signal_card_view_model';
 import { showMonitoringSheet, signalFilterKey } from './filter';
 

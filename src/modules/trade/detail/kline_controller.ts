@@ -14,7 +14,7 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { chartGlobals } from './widget/k_chart/entity/chart_globals';
 import { KLineEntity } from './widget/k_chart/entity/k_line_entity';
 import { defaultKlineTimeIndex, KlineTimeItem, klineTimeItemCount } from './kline_time_item';
-import { delayedCall } from './tabs/delayed_call';
+import { delayedCall } from '../../../platform/delayed_call';
 
 /** A response holding at least this many candles means older candles may exist. */
 export const klineFullPage = 300;

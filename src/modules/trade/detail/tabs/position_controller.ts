@@ -6,7 +6,7 @@ import { Get } from '../../../../platform/registry';
 import { TokenService } from '../../../../services/token_service';
 import { CursorRefreshController } from '../../../../utils/refresh/cursor_refresh_controller';
 import { TokenDetailController } from '../token_detail_controller';
-import { delayedCall } from './delayed_call';
+import { delayedCall } from '../../../../platform/delayed_call';
 
 /** How long after a "position" push the list reloads (the server settles the trade first). */
 export const positionReloadDelayMs = 2500;

@@ -11,7 +11,7 @@ import { EventBusService, type NamedCallback } from '../../../../services/event_
 import { TokenService } from '../../../../services/token_service';
 import { NumUtils } from '../../../../utils/num_utils';
 import { klineAction, TokenDetailController } from '../token_detail_controller';
-import { delayedCall } from './delayed_call';
+import { delayedCall } from '../../../../platform/delayed_call';
 
 /** How long after a "position" push the card reloads the position. */
 export const positionInfoReloadDelayMs = 3000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../../../platform/controller';
+import { Controller } from './controller';
 import { delayedCall } from './delayed_call';
 
 describe('delayedCall', () => {

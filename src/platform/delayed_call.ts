@@ -1,4 +1,4 @@
-import type { Controller } from '../../../../platform/controller';
+import type { Controller } from './controller';
 
 /**
  * Runs `run` after `ms` unless `owner` has closed by then: the timer is tracked by the owner, so its
