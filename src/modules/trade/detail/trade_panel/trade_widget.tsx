@@ -13,14 +13,10 @@ import { PanelAssets } from './panel_assets';
 import { TradeWidgetController } from './trade_widget_controller';
 import { PriceMcMenu } from './widgets/price_mc_menu';
 import { TradeList } from './widgets/trade_list';
+import { hideKeyboard } from '../../../common/hide_keyboard';
 
 const grey = argb(0xccadadcc);
 const rates = [-10, -5, 5, 10] as const;
-
-function blurFields(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, ...style }}>{children}</div>;
@@ -102,7 +98,7 @@ export const TradeWidget = observer(function TradeWidget() {
           onEdit={(index, chip) => c.editPendingChip(index, chip)}
           onSelect={(index) => {
             c.selectAmount(index);
-            blurFields();
+            hideKeyboard();
           }}
         />
         <div style={{ width: 76, flexShrink: 0 }}>
@@ -259,7 +255,7 @@ export const TradeWidget = observer(function TradeWidget() {
         type="button"
         data-testid="trade-button"
         onClick={() => {
-          blurFields();
+          hideKeyboard();
           void c.executeTrade();
         }}
         style={{

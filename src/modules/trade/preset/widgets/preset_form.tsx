@@ -7,11 +7,7 @@ import { EditText, editTextBorderColor } from '../../../common/widgets/edit/edit
 import { slippageChips, type TradePresetSubController } from '../trade_preset_sub_controller';
 import { AntiMevSwitch } from './anti_mev_switch';
 import { SectionNote, SectionTitle, SettingsIcon, ShieldIcon } from './section_title';
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+import { hideKeyboard } from '../../../common/hide_keyboard';
 
 const chipLabel = (l10n: L10n, bps: number): string =>
   bps === 1000
@@ -46,7 +42,7 @@ export const PresetForm = observer(function PresetForm({ controller, l10n }: Pre
             data-testid={`preset-half-${index}`}
             aria-pressed={controller.typeIndex === index}
             onClick={() => {
-              blurActive();
+              hideKeyboard();
               controller.changeType(index);
             }}
             style={{
@@ -86,7 +82,7 @@ export const PresetForm = observer(function PresetForm({ controller, l10n }: Pre
               aria-pressed={selected}
               onClick={() => {
                 controller.selectSlippage(bps);
-                blurActive();
+                hideKeyboard();
               }}
               style={{
                 ...bareButton,
