@@ -151,6 +151,17 @@ describe('custom-signal limits', () => {
     expect(answer.code).toBe(400);
     expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data.active).toBe(false);
   });
+
+  it.each([
+    ['an empty body', {}],
+    ['unknown keys only', { foo: 1, limits: 'all' }],
+    ['a body without "active"', Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'active'))],
+  ])('refuses %s and keeps the saved limits', async (_case, sent) => {
+    await demo().data('/api/v3/aisignal/st_custom_signal_set', body);
+    const answer = await demo().post('/api/v3/aisignal/st_custom_signal_set', sent);
+    expect(answer.code).toBe(400);
+    expect((await getJson('/api/v3/aisignal/st_custom_signal_get')).data).toEqual({ ...body, dev: '' });
+  });
 });
 
 describe('pushes', () => {

@@ -61,16 +61,17 @@ export function signalModule(context: ServerContext): void {
   app.post('/api/v3/aisignal/st_custom_signal_set', async (request) => {
     const account = requireAccount(world, request);
     const body = bodyOf(request);
-    const holderNum = intField(body, 'holder_num', 0);
+    // every key but "dev" is required: a body without them would reset every limit
+    const holderNum = intField(body, 'holder_num');
     if (holderNum < 0) throw invalid('holder_num');
     const limit = (key: string) => {
-      const text = textField(body, key, '').trim();
+      const text = textField(body, key).trim();
       if (!isLimitText(text)) throw invalid(key);
       return text;
     };
     const previous = signals.limitsOf(account.id);
     const limits: CustomSignalLimits = {
-      active: boolField(body, 'active', false),
+      active: boolField(body, 'active'),
       holderNum,
       minMc: limit('min_mc'),
       maxMc: limit('max_mc'),

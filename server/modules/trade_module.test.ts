@@ -155,6 +155,7 @@ describe('market swaps', () => {
       'Token not found',
     ],
     ['no amount', () => swap('buy', 0), 'Amount'],
+    ['an anti-MEV swap without "tips"', () => swap('buy', 1e8, { anti_mev: true }), 'tips'],
   ])('refuses %s with a non-200 code and a message', async (_case, body, message) => {
     const before = (await state()).sol_lamports;
     const answer = await fx.demo.post('/api/v1/swap', body());

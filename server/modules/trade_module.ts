@@ -17,7 +17,12 @@ export function tradeModule({ app, world }: ServerContext): void {
 
   app.post('/api/v1/swap', async (request) => {
     const account = requireAccount(world, request);
-    const swap = swapRequestOf(bodyOf(request));
+    const body = bodyOf(request);
+    const swap = swapRequestOf(body);
+    // an anti-MEV swap names its tip; the tip's default of 0 is for swaps without anti-MEV
+    if (swap.antiMev && (body.tips === undefined || body.tips === null)) {
+      throw new ApiFailure(Codes.badRequest, 'Missing "tips"');
+    }
     const outcome = refusing(() => trading.executeSwap(account, swap));
     return ok({ status: 1, signature: tradeSignature(outcome.trade) });
   });
