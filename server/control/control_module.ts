@@ -6,11 +6,30 @@ import type { Account } from '../world/accounts';
 export const controlPrefix = '/__control';
 
 /**
- * The control surface for tests: request log, sessions. Answers only when enabled; other areas add
+ * The control surface for tests: request log, sessions, slowed or replaced answers. Answers only when enabled; other areas add
  * their own control routes under the same prefix through `controlRoute`.
  */
 export function controlModule(context: ServerContext): void {
-  const { world, requestLog } = context;
+  const { app, config, world, requestLog } = context;
+
+  /** Answers changed by tests, by API path: held back for `delayMs`, then, with an envelope, replaced. */
+  const answers = new Map<string, { delayMs: number; envelope?: unknown }>();
+  app.addHook('preHandler', async (request, reply) => {
+    const answer = config.control ? answers.get(request.url.split('?')[0] ?? '') : undefined;
+    if (!answer) return;
+    await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.envelope !== undefined) return reply.send(answer.envelope);
+  });
+  // {"path", "delay_ms", "envelope"}: a path alone restores its answers
+  controlRoute(context, 'POST', '/answers', async (body) => {
+    if (typeof body.path !== 'string' || !body.path.startsWith('/api/')) {
+      throw new ApiFailure(Codes.badRequest, 'Invalid "path"');
+    }
+    const delayMs = typeof body.delay_ms === 'number' ? body.delay_ms : 0;
+    if (delayMs === 0 && body.envelope === undefined) answers.delete(body.path);
+    else answers.set(body.path, { delayMs, envelope: body.envelope });
+    return ok();
+  });
 
   controlRoute(context, 'GET', '/requests', async () => ok(requestLog.list()));
   controlRoute(context, 'POST', '/requests/clear', async () => {

@@ -11,7 +11,7 @@ import { EventBusService } from '../../../services/event_bus_service';
 import { NumUtils } from '../../../utils/num_utils';
 import { TimeUtils } from '../../../utils/time_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { InFlight, whileLoading } from '../../common/widgets/in_flight';
 import { confirmReset } from './reset_confirm_dialog';
 
 /** What the header needs from around it; tests replace the confirmation. */
@@ -54,6 +54,8 @@ export class AiHeaderController extends Controller {
   private _configApplied = 0;
   private _pnlRequests = 0;
   private _pnlApplied = 0;
+  /** The switch ("switch") and the reset ("reset") under way. */
+  private readonly _inFlight = new InFlight();
 
   constructor(private readonly _deps: AiHeaderDeps = { confirmReset }) {
     super();
@@ -164,43 +166,41 @@ export class AiHeaderController extends Controller {
 
   /**
    * Switches the strategy behind the loading dialog; success reloads the configuration, a refusal
-   * toasts the server's message when it has one.
+   * toasts the server's message when it has one. A tap while a switch is under way does nothing.
    */
   async setAiTradePlay(open: boolean): Promise<void> {
-    const dialog = LoadingDialog.show();
-    let code: number | undefined;
-    let message = '';
-    try {
-      const response = await AiService.setAiTradePlay(open);
-      code = response.code;
-      message = response.message ?? '';
-    } catch (error) {
-      logger.error('qlm:ai: switch answer unreadable', error);
-    } finally {
-      LoadingDialog.dismiss(dialog);
-    }
-    if (code === 200) void this.loadConfig();
-    else if (code !== undefined && message !== '') ToastUtils.showToast(message);
+    await this._inFlight.run(async () => {
+      let code: number | undefined;
+      let message = '';
+      try {
+        const response = await whileLoading(() => AiService.setAiTradePlay(open));
+        code = response.code;
+        message = response.message ?? '';
+      } catch (error) {
+        logger.error('qlm:ai: switch answer unreadable', error);
+      }
+      if (code === 200) void this.loadConfig();
+      else if (code !== undefined && message !== '') ToastUtils.showToast(message);
+    }, 'switch');
   }
 
   /**
    * Asks for confirmation, then resets the results behind the loading dialog; success reloads the
-   * results and tells the strategy lists to reload.
+   * results and tells the strategy lists to reload. A tap while a reset is under way does nothing.
    */
   async resetAiPnl(): Promise<void> {
-    if (!(await this._deps.confirmReset())) return;
-    const dialog = LoadingDialog.show();
-    let code: number | undefined;
-    try {
-      code = (await AiService.resetAiPnl()).code;
-    } catch (error) {
-      logger.error('qlm:ai: reset answer unreadable', error);
-    } finally {
-      LoadingDialog.dismiss(dialog);
-    }
-    if (code !== 200) return;
-    void this.loadAiPnl();
-    EventBusService.get.fire(new EventRefreshAiPnl());
+    await this._inFlight.run(async () => {
+      if (!(await this._deps.confirmReset())) return;
+      let code: number | undefined;
+      try {
+        code = (await whileLoading(() => AiService.resetAiPnl())).code;
+      } catch (error) {
+        logger.error('qlm:ai: reset answer unreadable', error);
+      }
+      if (code !== 200) return;
+      void this.loadAiPnl();
+      EventBusService.get.fire(new EventRefreshAiPnl());
+    }, 'reset');
   }
 
   /** Opens the settings and reloads the configuration once they are closed (saved or left). */

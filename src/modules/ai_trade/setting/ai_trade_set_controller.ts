@@ -13,7 +13,7 @@ import { TradeService } from '../../../services/trade_service';
 import { NumUtils, parseDecimalText } from '../../../utils/num_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
-import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { InFlight, whileLoading } from '../../common/widgets/in_flight';
 import { showAutoSellDialog } from '../../trade/detail/trade_panel';
 import { isIntText } from './settings_check';
 
@@ -39,6 +39,8 @@ export class AiTradeSetController extends Controller {
   readonly freshWalletsController = new TextEditingController();
   readonly minMcController = new TextEditingController();
   readonly maxMcController = new TextEditingController();
+  /** The save under way: another tap meanwhile (the loading dialog tapped away) sends nothing. */
+  private readonly _saving = new InFlight();
 
   constructor() {
     super();
@@ -191,6 +193,7 @@ export class AiTradeSetController extends Controller {
   /**
    * Checks the amount, then the limit (the first fault is toasted and nothing is sent), sends the
    * settings behind the loading dialog and closes the page on success; a refusal toasts its message.
+   * A tap while a save is under way sends nothing.
    */
   async saveSettings(): Promise<void> {
     const l10n = L10nGlobalExt.l10n;
@@ -203,33 +206,34 @@ export class AiTradeSetController extends Controller {
       ToastUtils.showToast(l10n.aiEnterValidTradeLimit);
       return;
     }
-    const dialog = LoadingDialog.show();
-    let code: number | undefined;
-    let message = '';
-    try {
-      const response = await AiService.setAiTradeConfig({
-        singleBuySolAmount: amount,
-        limit: NumUtils.stringToInt(this.limitController.text),
-        presetNumberId: this.presetIndex + 1,
-        autosellCondition: this.getAutoSellConditions(),
-        liquidity: NumUtils.stringToInt(this.liquidityController.text),
-        bundler: NumUtils.stringToInt(this.bundlerController.text),
-        insider: NumUtils.stringToInt(this.insiderController.text),
-        freshWallets: NumUtils.stringToInt(this.freshWalletsController.text),
-        minMc: String(NumUtils.stringToInt(this.minMcController.text)),
-        maxMc: String(NumUtils.stringToInt(this.maxMcController.text)),
-      });
-      code = response.code;
-      message = response.message ?? '';
-    } catch (error) {
-      logger.error('qlm:ai: save answer unreadable', error);
-    } finally {
-      LoadingDialog.dismiss(dialog);
-    }
-    if (code === 200) {
-      if (!this.isClosed) appNavigator().pop();
-    } else if (message !== '') {
-      ToastUtils.showToast(message);
-    }
+    await this._saving.run(async () => {
+      let code: number | undefined;
+      let message = '';
+      try {
+        const response = await whileLoading(() =>
+          AiService.setAiTradeConfig({
+            singleBuySolAmount: amount,
+            limit: NumUtils.stringToInt(this.limitController.text),
+            presetNumberId: this.presetIndex + 1,
+            autosellCondition: this.getAutoSellConditions(),
+            liquidity: NumUtils.stringToInt(this.liquidityController.text),
+            bundler: NumUtils.stringToInt(this.bundlerController.text),
+            insider: NumUtils.stringToInt(this.insiderController.text),
+            freshWallets: NumUtils.stringToInt(this.freshWalletsController.text),
+            minMc: String(NumUtils.stringToInt(this.minMcController.text)),
+            maxMc: String(NumUtils.stringToInt(this.maxMcController.text)),
+          }),
+        );
+        code = response.code;
+        message = response.message ?? '';
+      } catch (error) {
+        logger.error('qlm:ai: save answer unreadable', error);
+      }
+      if (code === 200) {
+        if (!this.isClosed) appNavigator().pop();
+      } else if (message !== '') {
+        ToastUtils.showToast(message);
+      }
+    });
   }
 }

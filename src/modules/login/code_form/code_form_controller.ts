@@ -6,10 +6,10 @@ import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { Controller } from '../../../platform/controller';
 import { AuthService } from '../../../services/auth_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { InFlight, whileLoading } from '../../common/widgets/in_flight';
 import { TextEditingController } from '../../common/widgets/edit/text_editing_controller';
 import { hideKeyboard } from '../../common/hide_keyboard';
-import { enterHomeAfterSignIn } from '../sign_in_success';
+import { signInWith } from '../sign_in_success';
 import { CodeCountdown } from './code_countdown';
 import { firstCodeFormFault } from './code_form_check';
 import type { CodeFormTexts } from './code_form_check';
@@ -27,6 +27,8 @@ export abstract class CodeFormController extends Controller {
   isPasswordVisible = false;
   isConfirmPasswordVisible = false;
   private readonly _countdown = new CodeCountdown();
+  /** The code request and the submit under way: another tap meanwhile sends nothing. */
+  private readonly _inFlight = new InFlight();
 
   /** The code type sent with a code request: 1 for a sign-up, 2 for a password reset. */
   protected abstract readonly codeType: number;
@@ -72,7 +74,8 @@ export abstract class CodeFormController extends Controller {
 
   /**
    * Asks the server to e-mail a code to the typed address; the countdown starts on a code-200 answer,
-   * any other answer is toasted. An empty address is toasted and nothing is sent.
+   * any other answer is toasted. An empty address is toasted and nothing is sent; nor is anything
+   * while a code request is under way.
    */
   async sendVerificationCode(): Promise<void> {
     if (this.isCountingDown) return;
@@ -81,21 +84,20 @@ export abstract class CodeFormController extends Controller {
       ToastUtils.showToast(L10nGlobalExt.l10n.pleaseInputMail);
       return;
     }
-    const dialog = LoadingDialog.show();
-    let result: ResponseData<unknown> | undefined;
-    try {
-      result = await AuthService.sendCode(email, this.codeType);
-    } catch (error) {
-      logger.error('qlm:login: the code request failed', error);
-      return;
-    } finally {
-      LoadingDialog.dismiss(dialog);
-    }
-    if (result?.code !== 200) {
-      ToastUtils.showToast(result?.message ?? '');
-      return;
-    }
-    this.startCountDown();
+    await this._inFlight.run(async () => {
+      let result: ResponseData<unknown>;
+      try {
+        result = await whileLoading(() => AuthService.sendCode(email, this.codeType));
+      } catch (error) {
+        logger.error('qlm:login: the code request failed', error);
+        return;
+      }
+      if (result.code !== 200) {
+        ToastUtils.showToast(result.message ?? '');
+        return;
+      }
+      this.startCountDown();
+    }, 'code');
   }
 
   /** The form's texts with leading and trailing white space removed. */
@@ -120,7 +122,8 @@ export abstract class CodeFormController extends Controller {
 
   /**
    * Checks the form, toasting its first fault, then sends it with `send` under the loading dialog. A
-   * code-200 answer signs in and opens "/home"; any other answer is toasted and the texts stay.
+   * code-200 answer signs in and opens "/home"; any other answer is toasted and the texts stay. One
+   * submit at a time.
    */
   protected async submit(send: (texts: CodeFormTexts) => Promise<ResponseData<UserBean>>): Promise<void> {
     const texts = this.formTexts();
@@ -130,21 +133,6 @@ export abstract class CodeFormController extends Controller {
       return;
     }
     hideKeyboard();
-    const dialog = LoadingDialog.show();
-    let result: ResponseData<UserBean> | undefined;
-    try {
-      result = await send(texts);
-    } catch (error) {
-      logger.error('qlm:login: the form request failed', error);
-      return;
-    } finally {
-      LoadingDialog.dismiss(dialog);
-    }
-    if (!result) return;
-    if (result.code === 200) {
-      await enterHomeAfterSignIn(result.data);
-      return;
-    }
-    ToastUtils.showToast(result.message ?? '');
+    await this._inFlight.run(() => signInWith(() => send(texts)), 'submit');
   }
 }

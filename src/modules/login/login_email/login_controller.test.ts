@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { UserService } from '../../../services/user_service';
+import { standInControl } from '../../../test_support/stand_in_control';
 import { standInPerBlock } from '../../../test_support/stand_in_per_block';
 import { mountLoginNavigator, toasts } from '../test_support/login_harness';
 import { LoginController } from './login_controller';
@@ -57,6 +58,56 @@ describe('LoginController', () => {
     expect(loginBodies().slice(before)).toEqual([{ email: '', password: expect.any(String) }]);
     expect(toasts().at(-1)).toBeTruthy();
     expect(harness.routeNames()).toEqual(['/auth/login', '/auth/login_email']);
+  });
+
+  it('sends one sign-in while the first is under way, however often it is tapped', async () => {
+    const url = client().server.url;
+    await standInControl(url, '/answers', { path: '/api/v2/user/login', delay_ms: 300 });
+    try {
+      controller.emailController.setText('demo@example.com');
+      controller.passwordController.setText('demo-password');
+      const before = loginBodies().length;
+      const first = controller.login();
+      // the loading dialog tapped away, then "Email login" again
+      LoadingDialog.dismiss();
+      await controller.login();
+      await controller.login();
+      await first;
+      expect(loginBodies().length - before).toBe(1);
+      expect(harness.routeNames()).toEqual(['/home']);
+    } finally {
+      await standInControl(url, '/answers', { path: '/api/v2/user/login' });
+    }
+  });
+
+  it.each([
+    ['a user record that is no object', { token: 'fresh-token', user: 'someone' }],
+    ['no user record', { token: 'fresh-token' }],
+    [
+      'no token',
+      {
+        user: {
+          id: 1,
+          email: 'demo@example.com',
+          wallet_pubkey: 'So11111111111111111111111111111111111111112',
+        },
+      },
+    ],
+  ])('shows "Error" for a code-200 answer with %s and stays signed out', async (_case, data) => {
+    const url = client().server.url;
+    await standInControl(url, '/answers', { path: '/api/v2/user/login', envelope: { code: 200, data } });
+    try {
+      controller.emailController.setText('demo@example.com');
+      controller.passwordController.setText('demo-password');
+      await controller.login();
+      expect(toasts().at(-1)).toBe('Error');
+      expect(await UserService.instance.getToken()).toBeUndefined();
+      expect(UserService.instance.userInfo).toBeUndefined();
+      expect(harness.routeNames()).toEqual(['/auth/login', '/auth/login_email']);
+      expect(LoadingDialog.isShowing).toBe(false);
+    } finally {
+      await standInControl(url, '/answers', { path: '/api/v2/user/login' });
+    }
   });
 
   it('opens the password reset and flips the eye', () => {

@@ -4,7 +4,7 @@ import { LimitOrderBean } from '../../../data/models/me/limit_order_bean';
 import { MeService } from '../../../services/me_service';
 import { CursorRefreshController } from '../../../utils/refresh/cursor_refresh_controller';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { InFlight, whileLoading } from '../../common/widgets/in_flight';
 
 /** The status the row reads as "Cancelled". */
 const cancelledStatus = 99;
@@ -14,18 +14,20 @@ const cancelledStatus = 99;
  * confirmation); a cancelled row then reads "Cancelled" without the list being reloaded.
  */
 export abstract class CancelableOrderListController extends CursorRefreshController<LimitOrderBean> {
-  /** Cancels `order` behind the loading dialog; a refusal toasts the server's message, when it has one. */
+  /** The cancels under way, by order id. */
+  private readonly _cancelling = new InFlight();
+
+  /**
+   * Cancels `order` behind the loading dialog; a refusal toasts the server's message, when it has one.
+   * A tap on an order whose cancel is under way sends nothing.
+   */
   async cancelOrder(order: LimitOrderBean): Promise<void> {
-    const dialog = LoadingDialog.show();
-    let response: ResponseData<unknown> | undefined;
-    try {
-      response = await this.requestCancel(order);
-    } finally {
-      LoadingDialog.dismiss(dialog);
-    }
-    if (response === undefined) return;
-    if (response.code === 200) this.updateOrderStatusToCanceled(order.id);
-    else if (response.message) ToastUtils.showToast(response.message);
+    await this._cancelling.run(async () => {
+      const response = await whileLoading(() => this.requestCancel(order));
+      if (response === undefined) return;
+      if (response.code === 200) this.updateOrderStatusToCanceled(order.id);
+      else if (response.message) ToastUtils.showToast(response.message);
+    }, String(order.id));
   }
 
   /** Marks the first order now listed with `id` as cancelled and redraws; nothing when none is listed. */

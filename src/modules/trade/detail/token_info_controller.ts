@@ -8,11 +8,14 @@ import { PriceFormatter } from '../../../utils/price_formatter';
 import { StringHelper } from '../../../utils/string_helper';
 import type { StyledSpan } from '../../../utils/styled_span';
 import { TimeUtils } from '../../../utils/time_utils';
+import { InFlight } from '../../common/widgets/in_flight';
 
 /** The token header's data: the loaded detail and the price of the last live trade. */
 export class TokenInfoController extends Controller {
   private _tokenDetail: TokenDetail | undefined = undefined;
   private _priceUsd: string | undefined = undefined;
+  /** The watch toggles under way, by token address. */
+  private readonly _watching = new InFlight();
 
   constructor() {
     super();
@@ -109,12 +112,17 @@ export class TokenInfoController extends Controller {
     return TokenService.isCollected(this.tokenAddress);
   }
 
-  /** Toggles the watch state and shows the server's message; the star follows the watch cache. */
+  /**
+   * Toggles the watch state and shows the server's message; the star follows the watch cache. A tap
+   * while a toggle is under way sends nothing (it would toggle from the old state again).
+   */
   async collectToken(): Promise<void> {
     const address = this.tokenAddress;
     if (address === '') return;
-    const response = await TokenService.tokenWatch(address);
-    Overlays.showShortToast(response.message ?? '');
-    this.update();
+    await this._watching.run(async () => {
+      const response = await TokenService.tokenWatch(address);
+      Overlays.showShortToast(response.message ?? '');
+      this.update();
+    }, address);
   }
 }

@@ -2,6 +2,7 @@ import { logger } from '../../../core/logger';
 import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { WalletService } from '../../../services/wallet_service';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { InFlight } from '../../common/widgets/in_flight';
 
 /** How long "Address copied!" stays. */
 export const addressCopiedMs = 4000;
@@ -9,10 +10,17 @@ export const addressCopiedMs = 4000;
 /**
  * Saves the trimmed `text` as the wallet's nickname and returns the name to show: the trimmed text,
  * or undefined when it is empty or the server refused it (its message is then toasted, so a name
- * that was not stored is never shown as if it were).
+ * that was not stored is never shown as if it were). While a save for the wallet is under way, another
+ * sends nothing and answers undefined.
  */
 export async function saveNickname(text: string, wallet: string): Promise<string | undefined> {
-  const trimmed = text.trim();
+  return nicknameSaves.run(() => sendNickname(text.trim(), wallet), wallet);
+}
+
+/** The nickname saves under way, by wallet: the dialog may be closed and opened again meanwhile. */
+const nicknameSaves = new InFlight();
+
+async function sendNickname(trimmed: string, wallet: string): Promise<string | undefined> {
   try {
     const response = await WalletService.walletRemark(trimmed, wallet);
     if (response.code !== 200) {
