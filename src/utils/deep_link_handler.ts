@@ -1,4 +1,7 @@
+import { DevLog } from '../core/dev_log';
 import { logger } from '../core/logger';
+import { L10nGlobalExt } from '../l10n/l10n_global_ext';
+import { takeBotLoginMarker } from '../modules/login/launch/bot_login_marker';
 import { LoadingDialog } from '../modules/common/widgets/loading_dialog';
 import { WindowDeepLinkSource, type DeepLinkSource } from '../platform/deep_links';
 import { appNavigator } from '../platform/navigator/navigator_key';
@@ -39,16 +42,33 @@ export class DeepLinkHandler {
     };
   }
 
-  /** Acts on one link: only a login link, and only while nobody is signed in. */
+  /**
+   * Acts on one link: only a login link, only while nobody is signed in and only when a sign-in through
+   * the login bot was started from this app within the last 10 minutes (the marker serves once). Any
+   * other login link is dropped with a log line (without its token) and changes nothing.
+   */
   static async handleLink(link: string): Promise<void> {
-    if (UserService.instance.userInfo !== undefined) return;
     const token = loginTokenOf(link);
     if (token === undefined) return;
+    if (
+      UserService.instance.userInfo !== undefined ||
+      (await UserService.instance.getToken()) !== undefined
+    ) {
+      DevLog.write(['Login link dropped: a user is signed in']);
+      return;
+    }
+    if (!(await takeBotLoginMarker())) {
+      DevLog.write(['Login link dropped: no sign-in through the login bot was started from this app']);
+      return;
+    }
     void appNavigator().replace('/auth/login');
     await DeepLinkHandler.loginWithTelegramToken(token);
   }
 
-  /** Signs in with the link's token; on success opens "/home", otherwise shows the server's message. */
+  /**
+   * Signs in with the link's token; on success opens "/home", otherwise shows the server's message (an
+   * answer that cannot be read shows "Error" and signs nobody in).
+   */
   static async loginWithTelegramToken(token: string): Promise<void> {
     const dialog = LoadingDialog.show();
     let result;
@@ -56,12 +76,15 @@ export class DeepLinkHandler {
       result = await AuthService.loginWithTG(token);
     } catch (error) {
       logger.error('qlm:deeplink login failed', error);
+      ToastUtils.showToast(L10nGlobalExt.l10n.error);
       return;
     } finally {
       LoadingDialog.dismiss(dialog);
     }
-    if (result.code === 200 && result.data && (await UserService.instance.login(result.data))) {
-      void appNavigator().replace('/home');
+    if (result.code === 200) {
+      if (result.data && (await UserService.instance.login(result.data)))
+        void appNavigator().replace('/home');
+      else ToastUtils.showToast(L10nGlobalExt.l10n.error);
       return;
     }
     if (result.message) ToastUtils.showToast(result.message);

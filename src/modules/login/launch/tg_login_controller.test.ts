@@ -5,6 +5,8 @@ import { standInPerBlock } from '../../../test_support/stand_in_per_block';
 import { SettingLinks } from '../../setting/setting_links';
 import { Controller } from '../widgets/social_links_controller';
 import { mountLoginNavigator } from '../test_support/login_harness';
+import { sharedPreferences } from '../../../platform/preferences_store';
+import { botLoginMarkerKey } from './bot_login_marker';
 import { openTelegramBot, TgLoginController } from './tg_login_controller';
 
 const client = standInPerBlock({ signedIn: false });
@@ -22,11 +24,15 @@ describe('TgLoginController', () => {
 
   it('fetches the configuration in the first tap and opens the bot link with "?start=login"', async () => {
     const opened: string[] = [];
-    const controller = new TgLoginController((link) => opened.push(link) > 0);
+    // the start is marked before the bot opens
+    const controller = new TgLoginController(
+      (link) => opened.push(link) > 0 && sharedPreferences().getString(botLoginMarkerKey) !== undefined,
+    );
     const before = configRequests();
     await controller.launchTelegramBot();
     expect(configRequests()).toBe(before + 1);
     expect(opened).toEqual([`${client().server.url}/bot/login?start=login`]);
+    expect(Date.now() - (sharedPreferences().getInt(botLoginMarkerKey) ?? 0)).toBeLessThan(5000);
 
     await controller.launchTelegramBot();
     expect(configRequests()).toBe(before + 1);
@@ -38,8 +44,10 @@ describe('TgLoginController', () => {
     const controller = new TgLoginController((link) => opened.push(link) > 0);
     // nothing listens on the discard port: the request fails as a transport failure
     Http.baseUrl = 'http://127.0.0.1:9';
+    await sharedPreferences().remove(botLoginMarkerKey);
     await controller.launchTelegramBot();
     expect([controller.config, opened]).toEqual([undefined, []]);
+    expect(sharedPreferences().getString(botLoginMarkerKey)).toBeUndefined();
   });
 });
 

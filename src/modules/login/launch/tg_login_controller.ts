@@ -5,6 +5,7 @@ import { appNavigator } from '../../../platform/navigator/navigator_key';
 import { AuthService } from '../../../services/auth_service';
 import { UrlLauncher } from '../../setting/url_launcher';
 import type { WindowOpener } from '../../setting/url_launcher';
+import { markBotLoginStarted } from './bot_login_marker';
 
 /**
  * Opens the Telegram bot's link. A bot page of the app's own origin keeps its handle to the app, so it
@@ -52,9 +53,14 @@ export class TgLoginController extends Controller {
     this.toTg();
   }
 
-  /** Opens the configuration's bot link with "?start=login"; throws when it cannot be opened. */
+  /**
+   * Opens the configuration's bot link with "?start=login"; throws when it cannot be opened. The start
+   * is marked first: only a login link that follows it is accepted.
+   */
   toTg(): void {
     const link = `${this.config?.telegramBot ?? ''}?start=login`;
+    // the store writes at once; the bot opens within the tap, as the browser wants for a new window
+    void markBotLoginStarted();
     if (!this._openBot(link)) throw new Error(`Could not open Telegram bot at ${link}`);
   }
 
