@@ -11,6 +11,7 @@ import { fixtureModule } from './control/fixture_module';
 import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
+import { referralOriginFor } from './referral/referral_origins';
 import { botModule } from './bot/bot_module';
 import { aiModule } from './modules/ai_module';
 import { appModule } from './modules/app_module';
@@ -70,6 +71,8 @@ export interface StandIn {
   requestLog: RequestLog;
   /** "http://host:port" of the listening server. */
   url: string;
+  /** "http://host:port" of the referral site, an origin apart from the app's. */
+  referralUrl: string;
   close(): Promise<void>;
 }
 
@@ -78,9 +81,18 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
   // closing ends every connection: an open push stream, or the fresh connection a fetch client opens
   // after aborting a stream, would otherwise hold the close up
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, forceCloseConnections: true });
+  const referralApp = Fastify({ logger: false, bodyLimit: 16 * 1024, forceCloseConnections: true });
   const world = new World(config);
   const requestLog = new RequestLog();
-  const context: ServerContext = { app, config, world, requestLog, hub: new SocketHub() };
+  const context: ServerContext = {
+    app,
+    referralApp,
+    ports: { app: 0, referral: 0 },
+    config,
+    world,
+    requestLog,
+    hub: new SocketHub(),
+  };
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -108,7 +120,12 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
     return reply.code(500).send(fail(Codes.serverError, 'Internal error'));
   });
 
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, (request) =>
+    context.ports.referral ? referralOriginFor(request, context.ports) : undefined,
+  );
+  referralApp.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send(fail(Codes.notFound, 'Not found')),
+  );
   await app.register(fastifyWebsocket, socketPluginOptions);
   for (const register of modules) register(context);
 
@@ -131,20 +148,38 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
   return context;
 }
 
-/** Builds the stand-in and listens on `config.host`:`config.port` (0 picks a free port). */
+/**
+ * Builds the stand-in and listens on `config.host`:`config.port`, and the referral site on
+ * `config.referralPort` (0 picks a free port).
+ */
 export async function startStandIn(config: StandInConfig): Promise<StandIn> {
   const context = await buildStandIn(config);
-  await context.app.listen({ host: config.host, port: config.port });
-  const address = context.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
+  context.ports.app = await listen(context.app, config.host, config.port);
+  try {
+    context.ports.referral = await listen(context.referralApp, config.host, config.referralPort);
+  } catch (error) {
+    await context.app.close();
+    throw error;
+  }
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   return {
     app: context.app,
     world: context.world,
     requestLog: context.requestLog,
-    url: `http://${host}:${address.port}`,
-    close: () => context.app.close(),
+    url: `http://${host}:${context.ports.app}`,
+    referralUrl: `http://${host}:${context.ports.referral}`,
+    close: async () => {
+      await Promise.all([context.app.close(), context.referralApp.close()]);
+    },
   };
+}
+
+/** Listens and answers the port taken. */
+async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
+  await app.listen({ host, port });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
+  return address.port;
 }
 
 function logEntry(request: FastifyRequest) {

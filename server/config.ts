@@ -2,6 +2,8 @@
 export interface StandInConfig {
   host: string;
   port: number;
+  /** Port of the referral site, an origin of its own apart from the app's (0 picks a free port). */
+  referralPort: number;
   /** Seed of the world's random generator: the same seed gives the same run. */
   seed: number;
   /** Whether the control surface under "/__control" answers (off unless enabled). */
@@ -27,6 +29,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): StandInConfig 
   return {
     host: env.HOST ?? '127.0.0.1',
     port: parseIntSetting(env.PORT, 8787, 'PORT'),
+    referralPort: parseIntSetting(env.REFERRAL_PORT, 8788, 'REFERRAL_PORT'),
     seed: parseIntSetting(env.SEED, 42, 'SEED'),
     control: env.STANDIN_CONTROL === '1',
     staticDir: env.STATIC_DIR ?? 'dist',

@@ -7,6 +7,10 @@ import type { SocketHub } from './ws/socket_hub';
 /** What every module of the stand-in is given. */
 export interface ServerContext {
   app: FastifyInstance;
+  /** The referral site's server, listening on a port of its own (so on an origin apart from the app's). */
+  referralApp: FastifyInstance;
+  /** The ports both servers listen on, known once they listen (0 before). */
+  ports: { app: number; referral: number };
   config: StandInConfig;
   world: World;
   requestLog: RequestLog;

@@ -5,6 +5,7 @@ const config = readConfig();
 const standIn = await startStandIn(config);
 standIn.world.market.startTicker(1000);
 console.log(`Stand-in server running. Open ${standIn.url}/ in a browser (phone viewport).`);
+console.log(`Referral site served apart at ${standIn.referralUrl}/referral-page/`);
 console.log(`Demo account: ${config.demoEmail}`);
 if (config.control) console.log(`Control surface enabled under ${standIn.url}/__control`);
 

@@ -1,25 +1,37 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-/** The content security policy of the app's origin: only its own origin, and no framing of the app. */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+/**
+ * The content security policy of the app's origin: only its own origin, and no framing of the app.
+ * `frameOrigin` is the one origin the app may frame (the referral site's).
+ */
+export function contentSecurityPolicy(frameOrigin?: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    // the app frames no page of its own origin
+    frameOrigin ? `frame-src ${frameOrigin}` : "frame-src 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
-/** Adds the security headers to every answer; a route may loosen framing for pages the app itself embeds. */
-export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+/**
+ * Adds the security headers to every answer; a route may set its own policy and framing for pages
+ * of its own. `frameOrigin` gives, per request, the origin the app may frame.
+ */
+export function addSecurityHeaders(
+  app: FastifyInstance,
+  frameOrigin?: (request: FastifyRequest) => string | undefined,
+): void {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (!reply.hasHeader('content-security-policy'))
-      reply.header('content-security-policy', contentSecurityPolicy);
+      reply.header('content-security-policy', contentSecurityPolicy(frameOrigin?.(request)));
     if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'DENY');
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');

@@ -2,6 +2,8 @@ import type { JsonObject } from '../../src/core/json/json_codec';
 import type { ServerContext } from '../context';
 import { controlRoute } from '../control/control_module';
 import { requireAccount } from '../http/auth';
+import { REFERRAL_PAGE_PATH } from '../referral/referral_assets';
+import { referralOriginFor } from '../referral/referral_origins';
 import { ok } from '../http/envelope';
 import { appLinks, LOGIN_BOT_PATH } from './wire/app_links';
 import { requestOrigin } from './wire/request_origin';
@@ -15,11 +17,12 @@ const RELEASE = {
 };
 
 /**
- * The server configuration (login bot and social links), the version check against the stand-in's
+ * The server configuration (login bot, social links and the referral site, served on an origin of its
+ * own), the version check against the stand-in's
  * version settings, and device registration for push messages (recorded only; GET "/__control/devices").
  */
 export function appModule(context: ServerContext): void {
-  const { app, world, config } = context;
+  const { app, world, config, ports } = context;
   const version = {
     latest: config.latestVersion,
     force: config.forceUpdate,
@@ -34,6 +37,7 @@ export function appModule(context: ServerContext): void {
       telegram: appLinks.telegram,
       discord: appLinks.discord,
       login: { allow_email_login: true },
+      referral_site: referralOriginFor(request, ports) + REFERRAL_PAGE_PATH,
     }),
   );
 

@@ -252,6 +252,7 @@ describe('login bot', () => {
       'telegram',
       'discord',
       'login',
+      'referral_site',
     ]);
   });
 });

@@ -1,6 +1,7 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Account } from '../world/accounts';
+import { appOriginFor } from '../referral/referral_origins';
 import {
   REFERRAL_PAGE_PATH,
   referralActivityHtml,
@@ -11,24 +12,27 @@ import {
 } from '../referral/referral_assets';
 
 /**
- * The referral page's policy: its own script and style files only, and framable by the app's own
- * origin alone (the app's other pages may not be framed at all).
+ * The referral pages' policy: their own script and style files only, and framable by the app's origin
+ * alone (the app's own pages may not be framed at all).
  */
-export const referralContentSecurityPolicy = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "connect-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'self'",
-].join('; ');
+export function referralContentSecurityPolicy(appOrigin: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self'",
+    "connect-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${appOrigin}`,
+  ].join('; ');
+}
 
-function framable(reply: FastifyReply): FastifyReply {
+function framable(reply: FastifyReply, appOrigin: string): FastifyReply {
   return reply
-    .header('content-security-policy', referralContentSecurityPolicy)
-    .header('x-frame-options', 'SAMEORIGIN')
+    .header('content-security-policy', referralContentSecurityPolicy(appOrigin))
+    .header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'no-referrer')
     .header('cache-control', 'no-store');
 }
 
@@ -38,28 +42,28 @@ export function referralCode(account: Account): string {
 }
 
 /**
- * The stand-in of the operator's referral site, at "/referral-page" on the stand-in's own origin: the
- * activity page ("/activity?token=<session token>") shows the account's referral code, links to two
- * more pages and to outside documentation, and has a button that asks the app for the storage
- * permission through the "Android" channel.
+ * The stand-in of the operator's referral site, at "/referral-page" on a server of its own (its own
+ * port, so an origin apart from the app's): the activity page ("/activity?token=<session token>")
+ * shows the account's referral code, links to two more pages and to outside documentation, and has a
+ * button that asks the app for the storage permission through the "Android" channel.
  */
-export function referralModule({ app, world }: ServerContext): void {
+export function referralModule({ referralApp: app, world, ports }: ServerContext): void {
+  const html = (request: FastifyRequest, reply: FastifyReply, page: (appOrigin: string) => string) => {
+    const appOrigin = appOriginFor(request, ports);
+    return framable(reply, appOrigin).type('text/html; charset=utf-8').send(page(appOrigin));
+  };
   app.get<{ Querystring: { token?: string } }>(`${REFERRAL_PAGE_PATH}/activity`, async (request, reply) => {
     const account = world.accounts.accountForToken(request.query.token || undefined);
-    return framable(reply)
-      .type('text/html; charset=utf-8')
-      .send(referralActivityHtml(account ? referralCode(account) : undefined));
+    return html(request, reply, (appOrigin) =>
+      referralActivityHtml(account ? referralCode(account) : undefined, appOrigin),
+    );
   });
-  app.get(`${REFERRAL_PAGE_PATH}/rules`, async (_request, reply) =>
-    framable(reply).type('text/html; charset=utf-8').send(referralRulesHtml),
+  app.get(`${REFERRAL_PAGE_PATH}/rules`, async (request, reply) => html(request, reply, referralRulesHtml));
+  app.get(`${REFERRAL_PAGE_PATH}/faq`, async (request, reply) => html(request, reply, referralFaqHtml));
+  app.get(`${REFERRAL_PAGE_PATH}/referral.js`, async (request, reply) =>
+    framable(reply, appOriginFor(request, ports)).type('text/javascript').send(referralPageScript),
   );
-  app.get(`${REFERRAL_PAGE_PATH}/faq`, async (_request, reply) =>
-    framable(reply).type('text/html; charset=utf-8').send(referralFaqHtml),
-  );
-  app.get(`${REFERRAL_PAGE_PATH}/referral.js`, async (_request, reply) =>
-    framable(reply).type('text/javascript').send(referralPageScript),
-  );
-  app.get(`${REFERRAL_PAGE_PATH}/referral.css`, async (_request, reply) =>
-    framable(reply).type('text/css').send(referralPageCss),
+  app.get(`${REFERRAL_PAGE_PATH}/referral.css`, async (request, reply) =>
+    framable(reply, appOriginFor(request, ports)).type('text/css').send(referralPageCss),
   );
 }

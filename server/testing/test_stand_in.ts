@@ -22,6 +22,7 @@ export async function startStandIn(options: { seed?: number } = {}): Promise<Tes
   const config = {
     ...readConfig({}),
     port: 0,
+    referralPort: 0,
     seed: options.seed ?? 7,
     control: true,
     staticDir: 'dist',

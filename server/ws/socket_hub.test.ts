@@ -21,7 +21,8 @@ beforeEach(async () => {
   world = new World(config);
   hub = new SocketHub({ pingIntervalMs: 40 });
   await app.register(fastifyWebsocket, socketPluginOptions);
-  wsModule({ app, config, world, requestLog: new RequestLog(), hub });
+  const ports = { app: 0, referral: 0 };
+  wsModule({ app, referralApp: app, ports, config, world, requestLog: new RequestLog(), hub });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   url = address.replace(/^http/, 'ws') + socketPath;
 });

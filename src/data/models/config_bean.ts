@@ -3,7 +3,7 @@ import { JsonRead } from '../json/json_read';
 import type { RecordFields } from '../json/record_fields';
 import { LoginConfig } from './login_config';
 
-/** The server configuration: the Telegram bot, the social links and the sign-in options. */
+/** The server configuration: the Telegram bot, the social links, the sign-in options and the referral site. */
 export class ConfigBean {
   telegramBot?: string;
   website?: string;
@@ -11,6 +11,8 @@ export class ConfigBean {
   telegram?: string;
   discord?: string;
   login?: LoginConfig;
+  /** Base address of the referral site, when the server names one. */
+  referralSite?: string;
 
   constructor(fields: RecordFields<ConfigBean>) {
     Object.assign(this, fields);
@@ -26,6 +28,7 @@ export class ConfigBean {
       telegram: r.optString('telegram'),
       discord: r.optString('discord'),
       login: r.optObject('login', LoginConfig.fromJson),
+      referralSite: r.optString('referral_site'),
     });
   }
 

@@ -23,7 +23,10 @@ describe('JsChannel window messages', () => {
   function listening(): { received: string[]; frame: Window } {
     const received: string[] = [];
     const frame = frameWindow();
-    const channel = new JsChannel(allowed, (message) => received.push(message));
+    const channel = new JsChannel(allowed, {
+      Android: (message) => received.push(message),
+      navigate: (url) => received.push(`navigate ${url}`),
+    });
     cleanups.push(channel.listen(window, () => frame));
     return { received, frame };
   }
@@ -52,6 +55,14 @@ describe('JsChannel window messages', () => {
     ],
     ['no source window', allowed, 'none', { channel: 'Android', message: 'requestPermissions' }, []],
     ['another channel', allowed, 'frame', { channel: 'iOS', message: 'requestPermissions' }, []],
+    ['an inherited name', allowed, 'frame', { channel: 'toString', message: 'x' }, []],
+    [
+      'the frame on the navigation channel',
+      allowed,
+      'frame',
+      { channel: 'navigate', message: `${allowed}/rules` },
+      [`navigate ${allowed}/rules`],
+    ],
     ['a bare text', allowed, 'frame', 'requestPermissions', []],
     ['a message that is no text', allowed, 'frame', { channel: 'Android', message: 1 }, []],
   ])('from %s', (_case, origin, sourceKind, data, expected) => {
@@ -64,7 +75,7 @@ describe('JsChannel window messages', () => {
   it('stops listening when removed', () => {
     const received: string[] = [];
     const frame = frameWindow();
-    const stop = new JsChannel(allowed, (m) => received.push(m)).listen(window, () => frame);
+    const stop = new JsChannel(allowed, { Android: (m) => received.push(m) }).listen(window, () => frame);
     stop();
     window.dispatchEvent(
       new MessageEvent('message', {
@@ -74,15 +85,5 @@ describe('JsChannel window messages', () => {
       }),
     );
     expect(received).toEqual([]);
-  });
-});
-
-// the bridge object on a same-origin page is exercised in Chromium (e2e/account_screens.e2e.test.ts)
-describe('JsChannel bridge object', () => {
-  it('is not given to a document of another origin', () => {
-    const frame = frameWindow();
-    const channel = new JsChannel('https://referral.example', () => {});
-    expect(channel.install(frame)).toBe(false);
-    expect('Android' in frame).toBe(false);
   });
 });

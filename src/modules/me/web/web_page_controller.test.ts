@@ -20,9 +20,11 @@ function toastsOf(message: string): number {
   return Overlays.snackbars.filter((s) => s.kind === 'toast' && s.message === message).length;
 }
 
-function controller(options: { answer?: PermissionAnswer; launches?: boolean; opened?: string[] } = {}) {
+async function controller(
+  options: { answer?: PermissionAnswer; launches?: boolean; opened?: string[] } = {},
+): Promise<WebPageController> {
   const made = new WebPageController('tok en/1', {
-    pageUrl: (token) => `https://referral.example/activity?token=${encodeURIComponent(token)}`,
+    siteBase: () => Promise.resolve('https://referral.example'),
     requestPermission: () => Promise.resolve(options.answer ?? 'denied'),
     launch: (url) => {
       options.opened?.push(url);
@@ -30,14 +32,27 @@ function controller(options: { answer?: PermissionAnswer; launches?: boolean; op
     },
   });
   cleanups.push(() => made.onClose());
+  await made.load();
   return made;
 }
 
 describe('WebPageController', () => {
-  it('starts at the activity page of its token', () => {
-    const made = controller();
+  it('starts at the activity page of its token', async () => {
+    const made = await controller();
     expect(made.initialUrl).toBe('https://referral.example/activity?token=tok%20en%2F1');
     expect(made.canGoBack).toBe(false);
+  });
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['no site is known', () => Promise.resolve(undefined)],
+    ['the configuration cannot be read', () => Promise.reject(new Error('offline'))],
+  ])('loads nothing when %s, and says so in the log', async (_case, siteBase) => {
+    const lines = logged();
+    const made = new WebPageController('secret', { siteBase });
+    cleanups.push(() => made.onClose());
+    await made.load();
+    expect(made.initialUrl).toBeUndefined();
+    expect(lines).toEqual(['Web error: no referral site is known']);
   });
 
   it.each<[PermissionAnswer, string, number]>([
@@ -46,7 +61,7 @@ describe('WebPageController', () => {
   ])('answers "requestPermissions" when the permission is %s', async (answer, line, toasts) => {
     const lines = logged();
     const before = toastsOf('Storage permission denied.');
-    await controller({ answer })._handleJsMessage('requestPermissions');
+    await (await controller({ answer }))._handleJsMessage('requestPermissions');
     expect(lines).toEqual([line]);
     expect(toastsOf('Storage permission denied.') - before).toBe(toasts);
   });
@@ -55,7 +70,7 @@ describe('WebPageController', () => {
     const lines = logged();
     let asked = 0;
     const made = new WebPageController('t', {
-      pageUrl: () => 'https://referral.example/activity?token=t',
+      siteBase: () => Promise.resolve('https://referral.example'),
       requestPermission: () => {
         asked += 1;
         return Promise.resolve('granted');
@@ -68,27 +83,33 @@ describe('WebPageController', () => {
     expect(lines).toEqual([]);
   });
 
-  it('opens outside documentation in the browser and stays where it was', () => {
+  it('opens outside documentation and other origins in the browser and stays where it was', async () => {
     const opened: string[] = [];
-    const made = controller({ opened });
+    const made = await controller({ opened });
     const frame = {
       location: { replace: (url: string) => opened.push(`frame:${url}`) },
     } as unknown as Window;
     made.navigate('https://example.gitbook.io/referral', frame);
-    expect(opened).toEqual(['https://example.gitbook.io/referral']);
+    made.navigate('https://referral.example.evil/activity', frame);
+    made.navigate('javascript:alert(1)', frame);
+    expect(opened).toEqual([
+      'https://example.gitbook.io/referral',
+      'https://referral.example.evil/activity',
+      'javascript:alert(1)',
+    ]);
     expect(made.canGoBack).toBe(false);
   });
 
-  it('logs an address it cannot open without its query', () => {
+  it('logs an address it cannot open without its query', async () => {
     const lines = logged();
-    controller({ launches: false })._launchExternalUrl('https://x.gitbook.io/a?token=secret#part');
+    (await controller({ launches: false }))._launchExternalUrl('https://x.gitbook.io/a?token=secret#part');
     expect(lines).toEqual(['Could not launch https://x.gitbook.io/a']);
   });
 
-  it('walks back through the pages it followed, replacing the frame document each time', () => {
+  it('walks back through the pages it followed, replacing the frame document each time', async () => {
     const replaced: string[] = [];
     const frame = { location: { replace: (url: string) => replaced.push(url) } } as unknown as Window;
-    const made = controller();
+    const made = await controller();
     made.navigate('https://referral.example/rules', frame);
     made.navigate('https://referral.example/faq', frame);
     expect(made.goBack(frame)).toBe(true);
@@ -98,7 +119,7 @@ describe('WebPageController', () => {
       'https://referral.example/rules',
       'https://referral.example/faq',
       'https://referral.example/rules',
-      made.initialUrl,
+      made.initialUrl ?? '',
     ]);
   });
 });

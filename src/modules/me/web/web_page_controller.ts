@@ -1,10 +1,11 @@
+import { action, makeObservable, observable } from 'mobx';
 import { DevLog } from '../../../core/dev_log';
 import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { Controller } from '../../../platform/controller';
 import { Overlays } from '../../../platform/overlay/overlays';
 import { UrlLauncher } from '../../setting/url_launcher';
-import { frameOrigin, JsChannel } from './js_channel';
-import { referralActivityUrl } from './referral_site';
+import { JsChannel, jsChannelName, navigationChannelName } from './js_channel';
+import { referralActivityUrl, referralSiteBase } from './referral_site';
 import { requestStoragePermission, type PermissionAnswer } from './storage_permission';
 
 /** How long the storage refusal stays on screen. */
@@ -14,14 +15,14 @@ const deniedSnackbarMs = 4000;
 export interface WebPageDeps {
   launch: (url: string) => boolean;
   requestPermission: () => Promise<PermissionAnswer>;
-  /** The referral site's activity address for a token. */
-  pageUrl: (token: string) => string;
+  /** The referral site's base address; undefined when none is known. */
+  siteBase: () => Promise<string | undefined>;
 }
 
 const defaultDeps: WebPageDeps = {
   launch: (url) => UrlLauncher.launch(url),
   requestPermission: () => requestStoragePermission(),
-  pageUrl: (token) => referralActivityUrl(token),
+  siteBase: () => referralSiteBase(),
 };
 
 /** An address without its query and fragment, for the developer log (queries may carry the token). */
@@ -30,44 +31,59 @@ function withoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-interface AnchorLike {
-  readonly href: string;
-  readonly target: string;
-}
-
-function anchorOf(target: EventTarget | null): AnchorLike | undefined {
-  // the frame's elements come from another realm, so `instanceof` cannot be used
-  const element = target as { closest?: (selector: string) => unknown } | null;
-  if (!element || typeof element.closest !== 'function') return undefined;
-  const anchor = element.closest('a[href]') as AnchorLike | null;
-  return anchor ?? undefined;
+/** The origin of an address, or undefined for one that is no address. */
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The referral page's web view: the activity page of the session in an iframe, its "Android" channel,
- * and the navigation rules. Every navigation the app follows inside the frame replaces the frame's
- * document (so the browser's history, and with it the app's Back, is never touched) and is kept on the
- * page's own stack, which the title bar's back arrow walks back through.
+ * The referral page's web view: the activity page of the session in an iframe of the referral site's
+ * origin, its "Android" channel, and the navigation rules. The page hands each tapped link to the app
+ * on the "navigate" channel; every navigation the app follows replaces the frame's document (so the
+ * browser's history, and with it the app's Back, is never touched) and is kept on the page's own
+ * stack, which the title bar's back arrow walks back through.
  */
 export class WebPageController extends Controller {
   /** The session token the page was opened with ("" when none). */
   readonly token: string;
-  /** The address the web view starts at; it carries the token. */
-  readonly initialUrl: string;
+  /** The address the web view starts at, once the site is known; it carries the token. */
+  initialUrl: string | undefined = undefined;
 
   private readonly _deps: WebPageDeps;
-  private readonly _history: string[];
-  private readonly _channel: JsChannel;
-  private readonly _origin: string;
+  private _history: string[] = [];
+  private _origin: string | undefined;
 
   constructor(token: string, deps: Partial<WebPageDeps> = {}) {
     super();
     this._deps = { ...defaultDeps, ...deps };
     this.token = token;
-    this.initialUrl = this._deps.pageUrl(token);
-    this._history = [this.initialUrl];
-    this._origin = new URL(this.initialUrl).origin;
-    this._channel = new JsChannel(this._origin, (message) => void this._handleJsMessage(message));
+    makeObservable<WebPageController, '_start'>(this, { initialUrl: observable, _start: action });
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  /** Finds the referral site and sets the address to start at; without a site only the log hears of it. */
+  async load(): Promise<void> {
+    let base: string | undefined;
+    try {
+      base = await this._deps.siteBase();
+    } catch {
+      base = undefined;
+    }
+    if (this.isClosed) return;
+    const url = base === undefined ? undefined : referralActivityUrl(this.token, base);
+    const origin = url === undefined ? undefined : originOf(url);
+    if (url === undefined || origin === undefined) {
+      DevLog.write(['Web error: no referral site is known']);
+      return;
+    }
+    this._start(url, origin);
   }
 
   /** Whether the web view has a page of its own to go back to. */
@@ -80,32 +96,24 @@ export class WebPageController extends Controller {
     return this._history;
   }
 
-  /** Binds the iframe: the channel, the navigation rules on every load, the error log. Returns the undo. */
+  /** Binds the iframe: its channels and the error log. Returns the undo. */
   attachFrame(iframe: HTMLIFrameElement, host: Window = window): () => void {
-    const stopListening = this._channel.listen(host, () => iframe.contentWindow);
-    let detachDocument: (() => void) | undefined;
-    const onLoad = (): void => {
-      detachDocument?.();
-      detachDocument = undefined;
-      const frame = iframe.contentWindow;
-      if (!frame || frameOrigin(frame) !== this._origin) return;
-      this._channel.install(frame);
-      const onClick = (event: MouseEvent): void => this._onFrameClick(event, frame);
-      frame.document.addEventListener('click', onClick, true);
-      detachDocument = () => frame.document.removeEventListener('click', onClick, true);
-    };
+    const origin = this._origin;
+    if (origin === undefined) return () => undefined;
+    const channel = new JsChannel(origin, {
+      [jsChannelName]: (message) => void this._handleJsMessage(message),
+      [navigationChannelName]: (url) => {
+        const frame = iframe.contentWindow;
+        if (frame) this.navigate(url, frame);
+      },
+    });
+    const stopListening = channel.listen(host, () => iframe.contentWindow);
     const onError = (): void => {
       DevLog.write(['Web error: the referral page could not be loaded']);
     };
-    iframe.addEventListener('load', onLoad);
     iframe.addEventListener('error', onError);
-    // the first document may have finished loading before the page bound the frame
-    const first = iframe.contentWindow;
-    if (frameOrigin(first) === this._origin && first?.document.readyState === 'complete') onLoad();
     return this.track(() => {
-      iframe.removeEventListener('load', onLoad);
       iframe.removeEventListener('error', onError);
-      detachDocument?.();
       stopListening();
     });
   }
@@ -121,9 +129,12 @@ export class WebPageController extends Controller {
     return true;
   }
 
-  /** Follows `url` inside the web view, or opens it in the browser when the rules say so. */
+  /**
+   * Follows `url` inside the web view, or opens it in the browser when the rules say so. Only addresses
+   * of the site's own origin open inside it; any other goes to the browser.
+   */
   navigate(url: string, frame: Window): void {
-    if (url.includes('gitbook')) {
+    if (url.includes('gitbook') || originOf(url) !== this._origin) {
       this._launchExternalUrl(url);
       return;
     }
@@ -149,20 +160,9 @@ export class WebPageController extends Controller {
     Overlays.showToast({ message: L10nGlobalExt.l10n.storagePermissionDenied, durationMs: deniedSnackbarMs });
   }
 
-  private _onFrameClick(event: MouseEvent, frame: Window): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    const anchor = anchorOf(event.target);
-    if (!anchor) return;
-    const url = anchor.href;
-    if (url.includes('gitbook')) {
-      event.preventDefault();
-      this._launchExternalUrl(url);
-      return;
-    }
-    if (anchor.target !== '' && anchor.target !== '_self') return;
-    if (!/^https?:/.test(url)) return;
-    event.preventDefault();
-    this.navigate(url, frame);
+  private _start(url: string, origin: string): void {
+    this.initialUrl = url;
+    this._origin = origin;
+    this._history = [url];
   }
 }

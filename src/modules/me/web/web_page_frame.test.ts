@@ -19,12 +19,13 @@ describe('WebPageController frame binding', () => {
       );
     for (let visit = 1; visit <= 5; visit++) {
       const controller = new WebPageController('t', {
-        pageUrl: () => 'https://referral.example/activity?token=t',
+        siteBase: () => Promise.resolve('https://referral.example'),
         requestPermission: () => {
           asked += 1;
           return Promise.resolve('granted');
         },
       });
+      await controller.load();
       controller.attachFrame(iframe);
       post();
       controller.onClose();
