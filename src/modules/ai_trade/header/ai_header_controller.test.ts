@@ -197,6 +197,20 @@ describe('AiHeaderController against the stand-in', () => {
     await vi.waitFor(() => expect(controller.isActive).toBe(false));
   });
 
+  it('sends one switch while the first is under way, the loading dialog tapped away or not', async () => {
+    await AiService.setAiTradeConfig(buyingSettings());
+    const controller = await started();
+    client.server.standIn.requestLog.clear();
+    const first = controller.togglePlay();
+    LoadingDialog.dismiss();
+    await controller.togglePlay();
+    await first;
+    await vi.waitFor(() => expect(controller.isActive).toBe(true));
+    expect(requestedPaths(client).filter((path) => path.endsWith('/st_trading_switch'))).toHaveLength(1);
+    await controller.togglePlay();
+    await vi.waitFor(() => expect(controller.isActive).toBe(false));
+  });
+
   it('toasts a refused start, closes the dialog and reloads nothing', async () => {
     await AiService.setAiTradeConfig(buyingSettings({ limit: 0 }));
     const controller = await started();

@@ -104,7 +104,7 @@ describe('MeOrderController', () => {
     expect(bodiesTo(client, '/api/v3/user/order/list')).toHaveLength(2);
   });
 
-  it('marks a cancelled order in place, without a reload and without a toast', async () => {
+  it('marks a cancelled order in place, without a reload and without a toast, sent once for two taps', async () => {
     const orders = made(new MeOrderController());
     await orders.initData();
     const open = orders.list.find((o) => o.status === 1);
@@ -112,7 +112,11 @@ describe('MeOrderController', () => {
     if (!open) return;
     client.server.standIn.requestLog.clear();
     const toasts = Overlays.snackbars.length;
+    // the loading dialog tapped away and the cancel tapped again while the first is under way
+    const first = orders.cancelOrder(open);
+    LoadingDialog.dismiss();
     await orders.cancelOrder(open);
+    await first;
     expect(orders.list.find((o) => o.id === open.id)?.status).toBe(99);
     expect(client.server.requests().map((r) => r.path)).toEqual(['/api/v2/user/order/cancel']);
     expect(Overlays.snackbars.length).toBe(toasts);
