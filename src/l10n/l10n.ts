@@ -308,6 +308,8 @@ export abstract class L10n {
   abstract get tradePanelNoBalance(): string;
   /** "Please set the selling quantity" */
   abstract get tradePanelSetSellingQuantity(): string;
+  /** "Please enter a valid price" */
+  abstract get tradePanelEnterValidPrice(): string;
   /** "Successful sale" */
   abstract get tradePanelSuccessfulSale(): string;
   /** "Sale failed" */

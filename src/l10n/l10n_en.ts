@@ -594,6 +594,10 @@ export class L10nEn extends L10n {
     return 'Please set the selling quantity';
   }
 
+  get tradePanelEnterValidPrice(): string {
+    return 'Please enter a valid price';
+  }
+
   get tradePanelSuccessfulSale(): string {
     return 'Successful sale';
   }
