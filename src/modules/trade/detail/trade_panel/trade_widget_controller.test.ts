@@ -2,7 +2,7 @@ import { action } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../../../core/http_request/http';
 import { ResponseData } from '../../../../core/http_request/response_data';
-import { parseJson, type JsonObject } from '../../../../core/json/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '../../../../core/json/json_codec';
 import { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
 import { TokenBalance } from '../../../../data/models/trade/token_balance';
 import { TokenProvider } from '../../../../data/providers/token_provider';
@@ -17,6 +17,7 @@ import { startClient, type ClientHarness } from '../../../../test_support/client
 import { recordToasts } from '../../../../test_support/recorded_toasts';
 import { standInControl, steadyToken, type StandInToken } from '../../../../test_support/stand_in_control';
 import { ClickUtils } from '../../../../utils/click_utils';
+import { LocalAutoUtils } from '../../../../utils/local_data/local_auto_utils';
 import { LocalBuyAmountUtils } from '../../../../utils/local_data/local_buy_amount_utils';
 import { TokenDetailController } from '../token_detail_controller';
 import { TradeWidgetController } from './trade_widget_controller';
@@ -77,6 +78,10 @@ async function openPanel(): Promise<TradeWidgetController> {
     expect(panel.userInfo).toBeDefined();
   });
   return panel;
+}
+
+function bean(p: number, s: number): AutoSellBean {
+  return new AutoSellBean({ pricePercentage: p, dealPercentage: s, trend: 0 });
 }
 
 function bodiesOf(path: string): JsonObject[] {
@@ -292,6 +297,22 @@ describe('presets and auto-sell conditions', () => {
       '"auto_sell":true,"conditions":[{"trend":1,"price_percentage":30,"deal_percentage":50},{"trend":0,"price_percentage":20,"deal_percentage":100}]',
     );
     expect(off).not.toContain('conditions');
+  });
+
+  it('drops stored conditions whose values are not valid, so no direction sells above 100 %', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const stored = [bean(50, 100), bean(60, -50), bean(-150, 10)];
+    await LocalAutoUtils.saveAutoData(stringifyJson(stored.map((b) => b.toJson())));
+    await LocalAutoUtils.saveCheck(true);
+    const panel = await openPanel();
+    await vi.waitFor(() => expect(panel.autoSellOn).toBe(true));
+    expect(panel.autoSellText).toBe('TP1+50% Sell100%  ');
+    typeCustom(panel, '0.1');
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+    expect(rawBodiesOf('/api/v1/swap')[0]).toContain(
+      '"conditions":[{"trend":1,"price_percentage":50,"deal_percentage":100}]',
+    );
   });
 });
 

@@ -30,6 +30,7 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { LoadingDialog } from '../../../common/widgets/loading_dialog';
 import { TextEditingController } from '../../../common/widgets/edit/text_editing_controller';
 import { klineAction, pumpToRaydiumAction, TokenDetailController } from '../token_detail_controller';
+import { validConditions } from './auto_sell/auto_sell_controller';
 import { showAutoSellDialog } from './auto_sell/auto_sell_dialog';
 import { buildAutoText } from './auto_sell/auto_sell_text';
 import { LimitPrice } from './limit_price';
@@ -204,8 +205,8 @@ export class TradeWidgetController extends Controller {
       this.setGas();
     }
     if (stored.auto) {
-      this.autoSellList = stored.auto;
-      this.autoSellText = buildAutoText(stored.auto);
+      this.autoSellList = validConditions(stored.auto);
+      this.autoSellText = buildAutoText(this.autoSellList);
     }
     this.autoSellOn = stored.autoOn;
     this.setBalanceInfo();
