@@ -230,6 +230,8 @@ export abstract class L10n {
   abstract get tradePresetTipsDescription(): string;
   /** "Save" */
   abstract get tradePresetSave(): string;
+  /** "Please enter valid values" */
+  abstract get tradePresetEnterValidValues(): string;
   /** "Save success" */
   abstract get tradePresetSaveSuccess(): string;
   /** "Login with telegram" */

@@ -438,6 +438,10 @@ export class L10nEn extends L10n {
     return 'Save';
   }
 
+  get tradePresetEnterValidValues(): string {
+    return 'Please enter valid values';
+  }
+
   get tradePresetSaveSuccess(): string {
     return 'Save success';
   }
