@@ -469,13 +469,14 @@ export class TradeWidgetController extends Controller {
       return;
     }
     const limit = this.limit.orderPrice();
+    const amount = this.getSellAmount();
     const tokenSol = this.getTokenSolPrice();
     const current = this.limit.currentPrice;
-    if (limit === undefined || !(tokenSol > 0) || !(current > 0)) {
+    if (limit === undefined || amount === 0n || !(tokenSol > 0) || !(current > 0)) {
       this.tradeButtonText = 'Limit sell';
       return;
     }
-    const tokens = AmountUtils.fromRawUnits(this.getSellAmount(), this._decimals());
+    const tokens = AmountUtils.fromRawUnits(amount, this._decimals());
     const v = (tokens * Number(limit) * tokenSol) / current;
     this.tradeButtonText = `Create sell order ${solLabel(v, 4, solUsd)}`;
   }
