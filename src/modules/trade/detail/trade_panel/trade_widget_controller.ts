@@ -61,8 +61,9 @@ function copies(list: readonly TradeBean[]): TradeBean[] {
 }
 
 /**
- * The buy/sell panel's logic: tab, order type, preset, amount chips and custom amount, balances,
- * the limit price field with its rate, the live price, auto-sell, and the four trade roads.
+ * The buy/sell panel's logic: tab, preset, amount chips and custom amount, balances, the trade
+ * button's label, auto-sell, the live wiring and the four trade roads. The order type and the limit
+ * price live in `limit`; the reading of amounts and prices and the refusals in `trade_amounts`.
  */
 export class TradeWidgetController extends Controller {
   /** The token page's controller. */
@@ -340,7 +341,10 @@ export class TradeWidgetController extends Controller {
     }
   }
 
-  /** The account record and the token balance at once, then the token balance three times 5 s apart; stops when closed. */
+  /**
+   * The account record and the token balance at once, then the token balance three times 5 s apart,
+   * so the next sell applies to the holding that is there; stops when closed.
+   */
   async tradeAffter(): Promise<void> {
     void this.loadUserInfo();
     await this.loadTokenBalance();
