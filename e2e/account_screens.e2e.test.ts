@@ -103,10 +103,16 @@ describe('account screens', () => {
     expect(await submit.isDisabled()).toBe(true);
 
     await withdraw.getByTestId('withdraw-address-input').fill('not an address');
-    expect(await submit.isDisabled()).toBe(false);
+    expect(await submit.isDisabled()).toBe(true);
+    // The whole balance leaves nothing for the network fee: the stand-in refuses it.
     const before = demo.solLamports;
+    await withdraw.getByTestId('withdraw-address-input').fill(receiver);
+    await withdraw
+      .getByTestId('withdraw-amount-input')
+      .fill(`${before / 10n ** 9n}.${(before % 10n ** 9n).toString().padStart(9, '0')}`);
+    expect(await submit.isDisabled()).toBe(false);
     await submit.tap();
-    await toast(page, 'Invalid receiving address');
+    await toast(page, 'Insufficient balance');
     expect(demo.solLamports).toBe(before);
     await settled(withdraw);
     await phone.screenshot('account_withdraw_refused');

@@ -230,6 +230,8 @@ export abstract class L10n {
   abstract get tradePresetTipsDescription(): string;
   /** "Save" */
   abstract get tradePresetSave(): string;
+  /** "Please enter valid values" */
+  abstract get tradePresetEnterValidValues(): string;
   /** "Save success" */
   abstract get tradePresetSaveSuccess(): string;
   /** "Login with telegram" */
@@ -308,6 +310,8 @@ export abstract class L10n {
   abstract get tradePanelNoBalance(): string;
   /** "Please set the selling quantity" */
   abstract get tradePanelSetSellingQuantity(): string;
+  /** "Please enter a valid price" */
+  abstract get tradePanelEnterValidPrice(): string;
   /** "Successful sale" */
   abstract get tradePanelSuccessfulSale(): string;
   /** "Sale failed" */

@@ -438,6 +438,10 @@ export class L10nEn extends L10n {
     return 'Save';
   }
 
+  get tradePresetEnterValidValues(): string {
+    return 'Please enter valid values';
+  }
+
   get tradePresetSaveSuccess(): string {
     return 'Save success';
   }
@@ -592,6 +596,10 @@ export class L10nEn extends L10n {
 
   get tradePanelSetSellingQuantity(): string {
     return 'Please set the selling quantity';
+  }
+
+  get tradePanelEnterValidPrice(): string {
+    return 'Please enter a valid price';
   }
 
   get tradePanelSuccessfulSale(): string {

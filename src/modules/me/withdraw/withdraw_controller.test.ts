@@ -7,6 +7,8 @@ import { LoadingDialog } from '../../common/widgets/loading_dialog';
 import { WithdrawController } from './withdraw_controller';
 
 const BASE_FEE_LAMPORTS = 5000n;
+/** A wallet address of no account of the stand-in. */
+const OTHER_WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
 
 const open: WithdrawController[] = [];
 
@@ -31,46 +33,10 @@ afterEach(() => {
 });
 
 describe('WithdrawController input rules', () => {
-  it.each([
-    ['', '', false],
-    ['addr', '', false],
-    ['', '1', false],
-    ['   ', '1', false],
-    ['addr', '  ', false],
-    ['addr', 'abc', true],
-    [' addr ', '0', true],
-  ])('address %j and amount %j allow a withdrawal: %s', (address, amount, allowed) => {
-    const controller = new WithdrawController();
-    controller.onInit();
-    open.push(controller);
-    controller.setAddress(address);
-    controller.setAmount(amount);
-    expect(controller.canSubmit).toBe(allowed);
-  });
-
-  it.each([
-    ['', 0n],
-    ['abc', 0n],
-    ['1.5abc', 0n],
-    ['0.1', 100_000_000n],
-    ['1.005', 1_005_000_000n],
-    ['1.5', 1_500_000_000n],
-    ['1e-9', 1n],
-    ['0.0000000015', 1n],
-    [' 2 ', 2_000_000_000n],
-    ['-1', -1_000_000_000n],
-    // read as a double first: its shortest text is 12345678.12345679
-    ['12345678.123456789', 12_345_678_123_456_790n],
-  ])('amount %j is %s lamports', (amount, lamports) => {
-    const controller = new WithdrawController();
-    controller.setAmount(amount);
-    expect(controller.getBuyAmount()).toBe(lamports);
-  });
-
   it('stops following the texts once closed', () => {
     const controller = makeController();
     controller.onClose();
-    controller.setAddress('addr');
+    controller.setAddress(OTHER_WALLET);
     controller.setAmount('1');
     expect(controller.canSubmit).toBe(false);
   });
@@ -83,6 +49,45 @@ describe('WithdrawController against the stand-in', () => {
   beforeAll(async () => {
     const made = (await standInControl(client().server.url, '/accounts', {})) as { wallet_pubkey: string };
     receiver = made.wallet_pubkey;
+  });
+
+  it.each<[string, string, bigint | undefined]>([
+    [OTHER_WALLET, '0.1', 100_000_000n],
+    [` ${OTHER_WALLET} `, ' 2 ', 2_000_000_000n],
+    [OTHER_WALLET, '1.005', 1_005_000_000n],
+    [OTHER_WALLET, '0.000000001', 1n],
+    [OTHER_WALLET, '1,000.5', 1_000_500_000_000n],
+    [OTHER_WALLET, '2000', 2_000_000_000_000n],
+    [OTHER_WALLET, '2000.000000001', undefined],
+    [OTHER_WALLET, '1234567890123456789012345678901234567890', undefined],
+    [OTHER_WALLET, '0.0000000015', undefined],
+    [OTHER_WALLET, '-1', undefined],
+    [OTHER_WALLET, 'abc', undefined],
+    [OTHER_WALLET, '0', undefined],
+    [OTHER_WALLET, '1e309', undefined],
+    [OTHER_WALLET, '1e-9', undefined],
+    [OTHER_WALLET, '1,5', undefined],
+    [OTHER_WALLET, '', undefined],
+    ['', '1', undefined],
+    ['   ', '1', undefined],
+    ['not an address', '1', undefined],
+    [OTHER_WALLET.slice(0, 31), '1', undefined],
+    [`${OTHER_WALLET}k`, '1', undefined],
+    [`0${OTHER_WALLET.slice(1)}`, '1', undefined],
+    ['OWN', '1', undefined],
+  ])('address %j and amount %j allow a withdrawal of %s lamports', async (address, amount, lamports) => {
+    await standInControl(client().server.url, '/accounts/seed', { sol_lamports: '2000000000000' });
+    const controller = makeController();
+    await expect.poll(() => controller.userInfo?.solBalance).toBe(2_000_000_000_000);
+    controller.setAddress(address === 'OWN' ? (controller.userInfo?.walletPubkey ?? '') : address);
+    controller.setAmount(amount);
+    expect(controller.canSubmit).toBe(lamports !== undefined);
+    expect(controller.canSubmit ? controller.getBuyAmount() : undefined).toBe(lamports);
+    client().server.standIn.requestLog.clear();
+    await controller.withdraw();
+    const sent =
+      lamports === undefined ? [] : [`{"receive_address":"${OTHER_WALLET}","amount":${lamports}.0}`];
+    expect(withdrawBodies(client().server.requests())).toEqual(sent);
   });
 
   it('loads the balance at init', async () => {
@@ -104,6 +109,7 @@ describe('WithdrawController against the stand-in', () => {
     const demo = client().server.standIn.world.demo;
     const before = demo.solLamports;
     const controller = makeController();
+    await expect.poll(() => controller.userInfo).toBeDefined();
     controller.setAddress(`  ${receiver} `);
     controller.setAmount('1.005');
     client().server.standIn.requestLog.clear();
@@ -123,31 +129,26 @@ describe('WithdrawController against the stand-in', () => {
     expect(controller.address).toBe(`  ${receiver} `);
   });
 
-  it.each([
-    ['an address of no form', 'not an address', '0.1', 'Invalid receiving address'],
-    [
-      'an amount that is no number (0 lamports)',
-      'RECEIVER',
-      'abc',
-      'Amount must be a whole number of lamports above 0',
-    ],
-    ['more than the balance', 'RECEIVER', '100000', 'Insufficient balance'],
-  ])('toasts the refusal of %s and leaves the balance', async (_case, address, amount, message) => {
+  it('toasts the refusal of the whole balance, which leaves no fee, and leaves the balance', async () => {
     const demo = client().server.standIn.world.demo;
     const before = demo.solLamports;
     const controller = makeController();
-    controller.setAddress(address === 'RECEIVER' ? receiver : address);
-    controller.setAmount(amount);
+    await expect.poll(() => controller.userInfo).toBeDefined();
+    controller.setAddress(receiver);
+    controller.setAmount(`${before / 10n ** 9n}.${(before % 10n ** 9n).toString().padStart(9, '0')}`);
+    expect(controller.canSubmit).toBe(true);
     await controller.withdraw();
-    expect(lastToast()).toBe(message);
+    expect(lastToast()).toBe('Insufficient balance');
     expect(LoadingDialog.isShowing).toBe(false);
     expect(demo.solLamports).toBe(before);
   });
 
   it('closes the loading dialog when the transport fails', async () => {
     const controller = makeController();
+    await expect.poll(() => controller.userInfo).toBeDefined();
     controller.setAddress(receiver);
     controller.setAmount('0.1');
+    expect(controller.canSubmit).toBe(true);
     Http.baseUrl = 'http://127.0.0.1:9';
     await controller.withdraw();
     expect(LoadingDialog.isShowing).toBe(false);
@@ -157,6 +158,7 @@ describe('WithdrawController against the stand-in', () => {
     const demo = client().server.standIn.world.demo;
     const before = demo.solLamports;
     const controller = makeController();
+    await expect.poll(() => controller.userInfo).toBeDefined();
     controller.setAddress(receiver);
     controller.setAmount('0.01');
     await Promise.all([controller.withdraw(), controller.withdraw()]);

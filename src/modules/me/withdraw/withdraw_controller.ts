@@ -5,14 +5,21 @@ import type { UserInfoBean } from '../../../data/models/user_info_bean';
 import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { Controller } from '../../../platform/controller';
 import { MeService } from '../../../services/me_service';
-import { AmountUtils } from '../../../utils/amount_utils';
-import { parseDecimalText } from '../../../utils/num_utils';
+import { UserService } from '../../../services/user_service';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { ExactDecimal, readTypedNumber, wholeLamports } from '../../../utils/typed_number';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
 
+/** A wallet address: 32 to 44 base58 characters. */
+const walletAddress = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+
+/** Most fraction digits of a SOL amount: one lamport. */
+const solDecimals = 9;
+
 /**
- * The withdrawal page's state: the balance, the two typed texts and whether they allow a withdrawal.
- * The typed SOL amount goes out as whole lamports, converted with exact decimals.
+ * The withdrawal page's state: the balance, the two typed texts and whether they allow a withdrawal:
+ * a wallet address other than the account's own, and a SOL amount above 0, of whole lamports and
+ * within the balance, which goes out as lamports converted exactly from the text.
  */
 export class WithdrawController extends Controller {
   userInfo: UserInfoBean | undefined = undefined;
@@ -42,7 +49,7 @@ export class WithdrawController extends Controller {
     void this.loadData();
     this.track(
       reaction(
-        () => [this.address, this.amount],
+        () => [this.address, this.amount, this.userInfo],
         () => this._checkInput(),
       ),
     );
@@ -68,22 +75,27 @@ export class WithdrawController extends Controller {
   }
 
   private _checkInput(): void {
-    this.canSubmit = this.address.trim() !== '' && this.amount.trim() !== '';
+    this.canSubmit = this.receiver() !== undefined && this.getBuyAmount() !== undefined;
+  }
+
+  /** The typed address without blanks at both ends, when it is a wallet address other than the account's own. */
+  receiver(): string | undefined {
+    const address = this.address.trim();
+    if (!walletAddress.test(address)) return undefined;
+    const own = [UserService.instance.getAddress(), this.userInfo?.walletPubkey];
+    return own.includes(address) ? undefined : address;
   }
 
   /**
-   * The typed amount in whole lamports: text that is no number gives 0, the fraction of a lamport is
-   * dropped (1.005 gives exactly 1,005,000,000).
+   * The typed amount in lamports, exact from the text (1.005 gives 1,005,000,000): undefined unless it
+   * reads as a typed number above 0 with at most 9 decimals and within the balance.
    */
-  getBuyAmount(): bigint {
-    if (this.amount === '') return 0n;
-    const sol = parseDecimalText(this.amount);
-    if (sol === undefined) return 0n;
-    try {
-      return BigInt(AmountUtils.solToWholeLamports(sol));
-    } catch {
-      return 0n;
-    }
+  getBuyAmount(): bigint | undefined {
+    const sol = readTypedNumber(this.amount);
+    if (sol === undefined || sol.decimalPlaces() > solDecimals) return undefined;
+    const lamports = wholeLamports(sol);
+    const balance = this.userInfo?.solBalance ?? 0;
+    return lamports > 0n && !new ExactDecimal(lamports.toString()).gt(balance) ? lamports : undefined;
   }
 
   /**
@@ -92,9 +104,9 @@ export class WithdrawController extends Controller {
    * fetched again, so the card does not show what was spent.
    */
   async withdraw(): Promise<void> {
-    if (!this.canSubmit || this._sending) return;
-    const address = this.address.trim();
+    const address = this.receiver();
     const lamports = this.getBuyAmount();
+    if (!this.canSubmit || this._sending || address === undefined || lamports === undefined) return;
     this._sending = true;
     const dialog = LoadingDialog.show();
     let result: ResponseData<WithdrawBean>;

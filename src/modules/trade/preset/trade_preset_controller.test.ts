@@ -68,6 +68,19 @@ function form(sub: TradePresetSubController) {
   };
 }
 
+/** Tab 1 with anti-MEV on and a custom slippage, a fee and a tip typed in. */
+async function typedIntoTab1(slippage: string, fee: string, tips: string): Promise<TradePresetSubController> {
+  const { tabs } = await openPage();
+  const sub = tab(tabs, 1);
+  sub.setAntiMev(true);
+  sub.slippageController.setText(slippage);
+  // An emptied field leaves the custom choice as it was.
+  sub.onCustomSlippageChanged(slippage === '' ? 'x' : slippage);
+  sub.feeController.setText(fee);
+  sub.tipsController.setText(tips);
+  return sub;
+}
+
 async function serverPresets(): Promise<unknown> {
   const result = await TradeService.getTradePresets();
   return result.data?.map((preset) => preset.toJson());
@@ -170,8 +183,8 @@ describe('TradePresetController against the stand-in', () => {
       '2.3',
       { slippage: 57, priority_fee: 4_100_000_000, tips: 2_300_000_000 },
     ],
-    ['empty fields', '', '', '', { slippage: 0, priority_fee: 0, tips: 0 }],
-    ['not a number', 'abc', '1,5x', '-', { slippage: 0, priority_fee: 0, tips: 0 }],
+    ['an empty fee and tip as 0', '1', '', '', { slippage: 100, priority_fee: 0, tips: 0 }],
+    ['all of it', '100', '0', '0', { slippage: 10_000, priority_fee: 0, tips: 0 }],
     ['grouped thousands', '1', '1,000', '0', { slippage: 100, priority_fee: 1_000_000_000_000, tips: 0 }],
     [
       'a fraction of a lamport dropped',
@@ -181,16 +194,31 @@ describe('TradePresetController against the stand-in', () => {
       { slippage: 123, priority_fee: 1, tips: 0 },
     ],
   ])('saves %s', async (_name, slippage, fee, tips, expected) => {
-    const { tabs } = await openPage();
-    const sub = tab(tabs, 1);
-    sub.setAntiMev(true);
-    sub.slippageController.setText(slippage);
-    sub.onCustomSlippageChanged(slippage === '' ? 'x' : slippage);
-    sub.feeController.setText(fee);
-    sub.tipsController.setText(tips);
+    const sub = await typedIntoTab1(slippage, fee, tips);
     await sub.upData();
     expect(toasts).toEqual(['Save success']);
     expect((lastSaveBody() as { buy: object }).buy).toEqual({ anti_mev: true, ...expected });
+  });
+
+  it.each<[string, string, string, string]>([
+    ['an empty custom slippage', '', '0', '0'],
+    ['a slippage over 100 %', '500', '0', '0'],
+    ['a slippage just over 100 %', '100.01', '0', '0'],
+    ['letters', 'abc', '0', '0'],
+    ['a comma that groups nothing', '1,5', '0', '0'],
+    ['a negative fee', '10', '-1', '0'],
+    ['a fee with an exponent', '10', '1e-3', '0'],
+    ['a negative tip', '10', '0', '-0.5'],
+  ])('refuses %s and sends nothing', async (_name, slippage, fee, tips) => {
+    const sub = await typedIntoTab1(slippage, fee, tips);
+    const before = sub.preset?.toJson();
+    client.server.standIn.requestLog.clear();
+    await sub.upData();
+    sub.changeType(1);
+    expect(toasts).toEqual(['Please enter valid values', 'Please enter valid values']);
+    expect(sub.typeIndex).toBe(0);
+    expect(sub.preset?.toJson()).toEqual(before);
+    expect(lastSaveBody()).toBeUndefined();
   });
 
   it.each([
@@ -222,9 +250,8 @@ describe('TradePresetController against the stand-in', () => {
     sub.slippageController.setText('500');
     sub.onCustomSlippageChanged('500');
     await sub.upData();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toBe('Save success');
-    expect(sub.preset?.buy.slippage).toBe(50_000);
+    expect(toasts).toEqual(['Please enter valid values']);
+    expect(sub.preset?.buy.slippage).toBe(1000);
     expect(Overlays.modals.filter((m) => !m.closing)).toEqual([]);
 
     sub.slippageController.setText('50');

@@ -47,6 +47,12 @@ export class TradePresetSubController extends Controller {
   customBorderColor = customBorderGrey;
 
   private _saving = false;
+  /** The texts `updateUI` wrote, so a field left as shown saves its loaded value back unchanged. */
+  private _shown: { slippage: string | undefined; fee: string; tips: string } = {
+    slippage: undefined,
+    fee: '',
+    tips: '',
+  };
 
   constructor(
     readonly presetNumber: number,
@@ -103,24 +109,49 @@ export class TradePresetSubController extends Controller {
     }
     this.feeController.setText(lamportsToSolText(half.priorityFee));
     this.tipsController.setText(lamportsToSolText(half.tips));
+    this._shown = {
+      slippage: this.slippageChoice === customSlippage ? this.slippageController.text : undefined,
+      fee: this.feeController.text,
+      tips: this.tipsController.text,
+    };
   }
 
-  /** Writes the form into the half that `typeIndex` chooses; an empty or unreadable field counts as 0. */
-  saveSettings(): void {
+  /**
+   * Writes the form into the half that `typeIndex` chooses; a field left as shown keeps its loaded
+   * value. False (after a toast, nothing written) when the custom slippage is empty, unreadable or
+   * above 100 %, or the fee or the tip cannot be read; an empty fee or tip is 0.
+   */
+  saveSettings(): boolean {
     const half = this._half();
-    if (!half) return;
+    if (!half) return false;
+    const shown = this._shown;
+    const keep = (text: string, was: string | undefined, value: number) => (text === was ? value : undefined);
+    const slippage =
+      this.slippageChoice !== customSlippage
+        ? this.slippageChoice
+        : (keep(this.slippageController.text, shown.slippage, half.slippage) ??
+          percentTextToBps(this.slippageController.text));
+    const fee =
+      keep(this.feeController.text, shown.fee, half.priorityFee) ??
+      solTextToLamports(this.feeController.text);
+    const tips = !this.antiMev
+      ? 0
+      : (keep(this.tipsController.text, shown.tips, half.tips) ??
+        solTextToLamports(this.tipsController.text));
+    if (slippage === undefined || fee === undefined || tips === undefined) {
+      ToastUtils.showToast(L10nGlobalExt.l10n.tradePresetEnterValidValues);
+      return false;
+    }
     half.antiMev = this.antiMev;
-    half.slippage =
-      this.slippageChoice === customSlippage
-        ? percentTextToBps(this.slippageController.text)
-        : this.slippageChoice;
-    half.priorityFee = solTextToLamports(this.feeController.text);
-    half.tips = this.antiMev ? solTextToLamports(this.tipsController.text) : 0;
+    half.slippage = slippage;
+    half.priorityFee = fee;
+    half.tips = tips;
+    return true;
   }
 
-  /** Shows the other half: the form goes into the half shown so far first. */
+  /** Shows the other half: the form goes into the half shown so far first; a refused form stays. */
   changeType(typeIndex: 0 | 1): void {
-    this.saveSettings();
+    if (!this.saveSettings()) return;
     this.typeIndex = typeIndex;
     this.updateUI();
   }
@@ -145,8 +176,7 @@ export class TradePresetSubController extends Controller {
   /** "Save": sends the whole preset, both halves, behind the loading dialog. */
   async upData(): Promise<void> {
     const preset = this.preset;
-    if (!preset || this._saving) return;
-    this.saveSettings();
+    if (!preset || this._saving || !this.saveSettings()) return;
     this._saving = true;
     const dialog = LoadingDialog.show();
     const body = preset.toJson();

@@ -132,14 +132,14 @@ export const TradeWidget = observer(function TradeWidget() {
         }}
       >
         <PriceMcMenu
-          mode={c.priceMode}
+          mode={c.limit.priceMode}
           priceLabel={l10n.tradePanelPrice}
           mcLabel={l10n.tradePanelMc}
-          onSelect={(mode) => c.setPriceMode(mode)}
+          onSelect={(mode) => c.limit.setPriceMode(mode)}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <EditText
-            controller={c.priceController}
+            controller={c.limit.priceController}
             keyboardType="decimal"
             borderColor="transparent"
             focusedBorderColor="transparent"
@@ -153,7 +153,7 @@ export const TradeWidget = observer(function TradeWidget() {
           type="button"
           data-testid="trade-reset-price"
           aria-label="reset"
-          onClick={() => c.resetPrice()}
+          onClick={() => c.limit.resetPrice()}
           style={{ ...bareButton, padding: 4 }}
         >
           <Icon asset={PanelAssets.resetPrice} />
@@ -161,7 +161,7 @@ export const TradeWidget = observer(function TradeWidget() {
       </Row>
       <Row style={{ justifyContent: 'space-between' }}>
         {rates.slice(0, 2).map((rate) => (
-          <RateButton key={rate} rate={rate} onTap={() => c.updateProfitRate(rate)} />
+          <RateButton key={rate} rate={rate} onTap={() => c.limit.updateProfitRate(rate)} />
         ))}
         <div
           style={{
@@ -177,10 +177,12 @@ export const TradeWidget = observer(function TradeWidget() {
           }}
         >
           <span>{l10n.tradePanelMarket}</span>
-          {c.profitRate !== 0 && <span data-testid="trade-profit-rate">{`${c.profitRate}%`}</span>}
+          {c.limit.profitRate !== 0 && (
+            <span data-testid="trade-profit-rate">{`${c.limit.profitRate}%`}</span>
+          )}
         </div>
         {rates.slice(2).map((rate) => (
-          <RateButton key={rate} rate={rate} onTap={() => c.updateProfitRate(rate)} />
+          <RateButton key={rate} rate={rate} onTap={() => c.limit.updateProfitRate(rate)} />
         ))}
       </Row>
       <Row>

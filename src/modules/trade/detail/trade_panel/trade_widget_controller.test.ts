@@ -1,7 +1,8 @@
+import { action } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../../../core/http_request/http';
 import { ResponseData } from '../../../../core/http_request/response_data';
-import { parseJson, type JsonObject } from '../../../../core/json/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '../../../../core/json/json_codec';
 import { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
 import { TokenBalance } from '../../../../data/models/trade/token_balance';
 import { TokenProvider } from '../../../../data/providers/token_provider';
@@ -16,6 +17,7 @@ import { startClient, type ClientHarness } from '../../../../test_support/client
 import { recordToasts } from '../../../../test_support/recorded_toasts';
 import { standInControl, steadyToken, type StandInToken } from '../../../../test_support/stand_in_control';
 import { ClickUtils } from '../../../../utils/click_utils';
+import { LocalAutoUtils } from '../../../../utils/local_data/local_auto_utils';
 import { LocalBuyAmountUtils } from '../../../../utils/local_data/local_buy_amount_utils';
 import { TokenDetailController } from '../token_detail_controller';
 import { TradeWidgetController } from './trade_widget_controller';
@@ -76,6 +78,10 @@ async function openPanel(): Promise<TradeWidgetController> {
     expect(panel.userInfo).toBeDefined();
   });
   return panel;
+}
+
+function bean(p: number, s: number): AutoSellBean {
+  return new AutoSellBean({ pricePercentage: p, dealPercentage: s, trend: 0 });
 }
 
 function bodiesOf(path: string): JsonObject[] {
@@ -150,19 +156,76 @@ describe('market trades against the stand-in', () => {
     expect(panel.balanceText).toBe('2');
   });
 
-  it.each([
-    ['no amount', () => '', 'buy', 'Please set the purchase quantity'],
-    ['more than the balance', () => '100', 'buy', 'Insufficient balance'],
-    ['no token balance', () => '', 'sell', 'No balance'],
-  ])('refuses a trade with %s and sends nothing', async (_name, custom, side, toast) => {
+  it.each<[string, 'buy' | 'sell', string | undefined, string]>([
+    ['', 'buy', undefined, 'Please set the purchase quantity'],
+    ['0.0000000001', 'buy', undefined, 'Please set the purchase quantity'],
+    ['1,5', 'buy', undefined, 'Please set the purchase quantity'],
+    ['\u0661', 'buy', undefined, 'Please set the purchase quantity'],
+    ['-1', 'buy', undefined, 'Please set the purchase quantity'],
+    ['100', 'buy', undefined, 'Insufficient balance'],
+    ['0.0000000001', 'buy', '1', 'Please set the purchase quantity'],
+    ['0.1', 'buy', '0', 'Please enter a valid price'],
+    ['0.1', 'buy', 'abc', 'Please enter a valid price'],
+    ['-20', 'sell', undefined, 'Please set the selling quantity'],
+    ['150', 'sell', undefined, 'Please set the selling quantity'],
+    ['1e9', 'sell', undefined, 'Please set the selling quantity'],
+    ['0.00001', 'sell', undefined, 'Please set the selling quantity'],
+    ['-20', 'sell', '1', 'Please set the selling quantity'],
+    ['50', 'sell', '-1', 'Please enter a valid price'],
+  ])(
+    'refuses custom %j on %s (limit price %j) with %j and sends nothing',
+    async (custom, side, price, toast) => {
+      await seed({
+        sol_lamports: '1000000000',
+        tokens: [{ token_address: token.token_address, amount: '1000' }],
+      });
+      const panel = await openPanel();
+      if (side === 'sell') {
+        panel.toggleBuySell(1);
+        await vi.waitFor(() => expect(panel.tokenBalance).toBe(1000));
+      }
+      typeCustom(panel, custom);
+      if (price !== undefined) panel.limit.priceController.setText(price);
+      client.server.standIn.requestLog.clear();
+      await tap(panel);
+      expect(toasts).toEqual([toast]);
+      expect(bodiesOf('/api/v1/swap')).toEqual([]);
+      expect(bodiesOf('/api/v2/user/order/create')).toEqual([]);
+    },
+  );
+
+  it('refuses a sell without a token balance', async () => {
     await seed({ sol_lamports: '1000000000' });
     const panel = await openPanel();
-    if (side === 'sell') panel.toggleBuySell(1);
-    typeCustom(panel, custom());
+    panel.toggleBuySell(1);
+    typeCustom(panel, '50');
     client.server.standIn.requestLog.clear();
     await tap(panel);
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(['No balance']);
     expect(bodiesOf('/api/v1/swap')).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    ['0.0000000015', 'Buy 0.000000001 SOL($', '"amount":1.0,'],
+    ['1,000.5', 'Buy 1,000.5 SOL($', '"amount":1000500000000.0,'],
+    ['0.123456789', 'Buy 0.123456789 SOL($', '"amount":123456789.0,'],
+  ])('labels custom %j as %j and sends %s', async (custom, label, amount) => {
+    await seed({ sol_lamports: '2000000000000' });
+    const panel = await openPanel();
+    typeCustom(panel, custom);
+    expect(panel.tradeButtonText.startsWith(label)).toBe(true);
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+    expect(rawBodiesOf('/api/v1/swap')[0]).toContain(amount);
+  });
+
+  it('labels an amount it cannot read without a figure', async () => {
+    const panel = await openPanel();
+    typeCustom(panel, '1,5');
+    expect(panel.tradeButtonText).toBe('Buy');
+    panel.toggleBuySell(1);
+    typeCustom(panel, '-20');
+    expect(panel.tradeButtonText).toBe('Sell');
   });
 
   it('lets a second tap through only 800 ms after the first, and never while a trade is under way', async () => {
@@ -235,6 +298,22 @@ describe('presets and auto-sell conditions', () => {
     );
     expect(off).not.toContain('conditions');
   });
+
+  it('drops stored conditions whose values are not valid, so no direction sells above 100 %', async () => {
+    await seed({ sol_lamports: '10000000000' });
+    const stored = [bean(50, 100), bean(60, -50), bean(-150, 10)];
+    await LocalAutoUtils.saveAutoData(stringifyJson(stored.map((b) => b.toJson())));
+    await LocalAutoUtils.saveCheck(true);
+    const panel = await openPanel();
+    await vi.waitFor(() => expect(panel.autoSellOn).toBe(true));
+    expect(panel.autoSellText).toBe('TP1+50% Sell100%  ');
+    typeCustom(panel, '0.1');
+    client.server.standIn.requestLog.clear();
+    await tap(panel);
+    expect(rawBodiesOf('/api/v1/swap')[0]).toContain(
+      '"conditions":[{"trend":1,"price_percentage":50,"deal_percentage":100}]',
+    );
+  });
 });
 
 describe('limit orders', () => {
@@ -248,8 +327,8 @@ describe('limit orders', () => {
     panel.toggleAutoSell(true);
     panel.toggleBuySell(1);
     await vi.waitFor(() => expect(panel.tokenBalance).toBe(3_000_001));
-    panel.updateProfitRate(10);
-    expect(panel.orderType).toBe(1);
+    panel.limit.updateProfitRate(10);
+    expect(panel.limit.orderType).toBe(1);
     client.server.standIn.requestLog.clear();
     await tap(panel);
 
@@ -259,17 +338,17 @@ describe('limit orders', () => {
     expect(body['type']).toBe(2);
     expect(raw).toContain('"amount":1500000,');
     expect(raw).not.toContain('conditions');
-    expect(body['price']).toBe(panel.priceController.text);
+    expect(body['price']).toBe(panel.limit.priceController.text);
     expect(body['expire_hours']).toBe(720);
   });
 
   it('sends a limit buy typed as a market cap as the price: the field divided by the total supply', async () => {
     await seed({ sol_lamports: '10000000000' });
     const panel = await openPanel();
-    panel.setPriceMode(1);
+    panel.limit.setPriceMode(1);
     const supply = Number(panel.detailController.tokenDetail?.totalSupply);
-    panel.priceController.setText(String(panel.currentPrice * supply * 0.5));
-    expect(panel.orderType).toBe(1);
+    panel.limit.priceController.setText(String(panel.limit.currentPrice * supply * 0.5));
+    expect(panel.limit.orderType).toBe(1);
     typeCustom(panel, '0.3');
     client.server.standIn.requestLog.clear();
     await tap(panel);
@@ -277,7 +356,7 @@ describe('limit orders', () => {
     const body = bodiesOf('/api/v2/user/order/create')[0];
     expect(body?.['type']).toBe(1);
     expect(body?.['amount']).toBe(300_000_000);
-    expect(Number(body?.['price'])).toBeCloseTo(panel.currentPrice * 0.5, 12);
+    expect(Number(body?.['price'])).toBeCloseTo(panel.limit.currentPrice * 0.5, 12);
   });
 });
 
@@ -296,23 +375,34 @@ describe('the limit price follows live trades', () => {
   it('moves the field at the chosen rate, and the rate under a typed price', async () => {
     const panel = await openPanel();
     await liveTrade(panel, 0.0001);
-    expect(panel.currentPrice).toBe(0.0001);
-    expect(panel.priceController.text).toBe('0.0001');
+    expect(panel.limit.currentPrice).toBe(0.0001);
+    expect(panel.limit.priceController.text).toBe('0.0001');
 
-    panel.updateProfitRate(5);
-    expect([panel.orderType, panel.profitRate, panel.priceController.text]).toEqual([1, 5, '0.000105']);
+    panel.limit.updateProfitRate(5);
+    expect([panel.limit.orderType, panel.limit.profitRate, panel.limit.priceController.text]).toEqual([
+      1,
+      5,
+      '0.000105',
+    ]);
     await liveTrade(panel, 0.0002);
-    expect(panel.priceController.text).toBe('0.00021');
-    panel.updateProfitRate(-5);
-    expect([panel.orderType, panel.profitRate, panel.priceController.text]).toEqual([0, 0, '0.0002']);
+    expect(panel.limit.priceController.text).toBe('0.00021');
+    panel.limit.updateProfitRate(-5);
+    expect([panel.limit.orderType, panel.limit.profitRate, panel.limit.priceController.text]).toEqual([
+      0,
+      0,
+      '0.0002',
+    ]);
 
-    panel.priceController.setText('0.00024');
-    expect([panel.orderType, panel.priceEdited, panel.profitRate]).toEqual([1, 1, 20]);
+    panel.limit.priceController.setText('0.00024');
+    expect([panel.limit.orderType, panel.limit.priceEdited, panel.limit.profitRate]).toEqual([1, 1, 20]);
     await liveTrade(panel, 0.00022);
-    expect([panel.priceController.text, panel.profitRate]).toEqual(['0.00024', 9]);
+    expect([panel.limit.priceController.text, panel.limit.profitRate]).toEqual(['0.00024', 9]);
+    // A reloaded detail moves the rate too, never the typed price.
+    action(() => (panel.detailController.price = '0.0003'))();
+    expect([panel.limit.priceController.text, panel.limit.profitRate]).toEqual(['0.00024', -20]);
 
     await liveTrade(panel, 0.5, 'AnotherTokenAddress1111111111111111111111111');
-    expect(panel.currentPrice).toBe(0.00022);
+    expect(panel.limit.currentPrice).toBe(0.0003);
   });
 
   it.each([
@@ -321,8 +411,8 @@ describe('the limit price follows live trades', () => {
   ])('rate buttons %j give the rate %d and the field %s', async (steps, rate, field) => {
     const panel = await openPanel();
     await liveTrade(panel, 0.0001);
-    for (const step of steps) panel.updateProfitRate(step);
-    expect([panel.profitRate, panel.priceController.text]).toEqual([rate, field]);
+    for (const step of steps) panel.limit.updateProfitRate(step);
+    expect([panel.limit.profitRate, panel.limit.priceController.text]).toEqual([rate, field]);
   });
 
   it('leaves no listener behind on the bus once closed', async () => {
@@ -332,12 +422,12 @@ describe('the limit price follows live trades', () => {
     registry.delete(TradeWidgetController);
     expect(EventBusService.listenerCount('kline')).toBe(before);
     await liveTrade(panel, 0.0009);
-    expect(panel.currentPrice).not.toBe(0.0009);
+    expect(panel.limit.currentPrice).not.toBe(0.0009);
   });
 });
 
 describe('reloads after a trade', () => {
-  it('reloads the account at once and the token balance 5, 10 and 15 s later; a closed panel stops', async () => {
+  it('reloads the account and the token balance at once, the balance again 5, 10 and 15 s later; a closed panel stops', async () => {
     const panel = await openPanel();
     const userInfo = vi
       .spyOn(AuthService, 'getUserInfo')
@@ -348,17 +438,17 @@ describe('reloads after a trade', () => {
     vi.useFakeTimers();
     const run = panel.tradeAffter();
     expect(userInfo).toHaveBeenCalledTimes(1);
-    expect(balance).toHaveBeenCalledTimes(0);
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(balance).toHaveBeenCalledTimes(0);
-    await vi.advanceTimersByTimeAsync(1);
     expect(balance).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(balance).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(balance).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(balance).toHaveBeenCalledTimes(3);
     registry.delete(TradeWidgetController);
     await vi.advanceTimersByTimeAsync(20_000);
     await run;
-    expect(balance).toHaveBeenCalledTimes(2);
+    expect(balance).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -394,7 +484,7 @@ describe('restored and edited chips', () => {
       ['2', 2, true],
       ['1', 1, false],
     ]);
-    expect(panel.getBuyAmount()).toBe(2_000_000_000);
+    expect(panel.getBuyAmount()).toBe(2_000_000_000n);
     expect(panel.tradeButtonText).toMatch(/^Buy 2 SOL/);
     expect((await LocalBuyAmountUtils.getBuyAmountSet())?.map((b) => b.name)).toEqual(['0.2', '2', '1']);
   });

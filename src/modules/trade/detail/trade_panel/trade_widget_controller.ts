@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { isJsonObject, stringifyJson } from '../../../../core/json/json_codec';
 import { logger } from '../../../../core/logger';
@@ -31,8 +30,11 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { LoadingDialog } from '../../../common/widgets/loading_dialog';
 import { TextEditingController } from '../../../common/widgets/edit/text_editing_controller';
 import { klineAction, pumpToRaydiumAction, TokenDetailController } from '../token_detail_controller';
+import { validConditions } from './auto_sell/auto_sell_controller';
 import { showAutoSellDialog } from './auto_sell/auto_sell_dialog';
 import { buildAutoText } from './auto_sell/auto_sell_text';
+import { LimitPrice } from './limit_price';
+import { buyLamports, buyRefusal, sellRawUnits, sellRefusal } from './trade_amounts';
 import { TradeBean, tradeBeanListJson } from './trade_bean';
 
 /** The route of the trading presets page. */
@@ -59,20 +61,17 @@ function copies(list: readonly TradeBean[]): TradeBean[] {
 }
 
 /**
- * The buy/sell panel's logic: tab, order type, preset, amount chips and custom amount, balances,
- * the limit price field with its rate, the live price, auto-sell, and the four trade roads.
+ * The buy/sell panel's logic: tab, preset, amount chips and custom amount, balances, the trade
+ * button's label, auto-sell, the live wiring and the four trade roads. The order type and the limit
+ * price live in `limit`; the reading of amounts and prices and the refusals in `trade_amounts`.
  */
 export class TradeWidgetController extends Controller {
   /** The token page's controller. */
   readonly detailController: TokenDetailController;
   /** 0 Buy, 1 Sell. */
   tabIndex = 0;
-  /** 0 market, 1 limit. */
-  orderType = 0;
-  /** 1 once the user has typed a price. */
-  priceEdited = 0;
-  /** Limit price offset in whole percent, at least -100. */
-  profitRate = 0;
+  /** The order type and the limit price field with its rate and live price. */
+  readonly limit: LimitPrice;
   balanceText = '0';
   slippageText = '0%';
   priorityFeeText = '0';
@@ -89,8 +88,6 @@ export class TradeWidgetController extends Controller {
   sellAmountsPending: TradeBean[] = defaultSellChips();
   /** The "Custom" amount: SOL on the Buy tab, percent on the Sell tab. */
   readonly customAmountController = new TextEditingController();
-  /** The limit price field: a USD price, or a market cap in market-cap mode. */
-  readonly priceController = new TextEditingController();
   presets: TradePresetBean[] = [];
   userInfo: UserInfoBean | undefined = undefined;
   /** Lamports. */
@@ -98,13 +95,7 @@ export class TradeWidgetController extends Controller {
   /** Raw token units. */
   tokenBalance = 0;
   autoSellList: AutoSellBean[] = [];
-  /** The token's current USD price. */
-  currentPrice = 0;
-  /** 0 the price field holds a price, 1 a market cap. */
-  priceMode = 0;
   tradeButtonText = 'buy';
-  /** What the panel itself last wrote into the price field. */
-  lastSetPriceText = '';
   /** Bumped when the amount row must redraw. */
   amountRowVersion = 0;
   /** Whether a trade request is under way. */
@@ -115,7 +106,6 @@ export class TradeWidgetController extends Controller {
 
   private _priceWorker: (() => void) | undefined = undefined;
   private readonly _tradeCallback = (trade: unknown): void => this._refreshHolder(trade);
-  private readonly _priceListener = (): void => this.editPrice();
   private _userInfoGeneration = 0;
   private _tokenBalanceGeneration = 0;
   private _presetGeneration = 0;
@@ -124,11 +114,12 @@ export class TradeWidgetController extends Controller {
   constructor(registry: Registry = Get) {
     super();
     this.detailController = registry.find(TokenDetailController);
+    this.limit = new LimitPrice({
+      totalSupply: () => this._totalSupply(),
+      relabel: () => this.setTradeBtnInfo(),
+    });
     makeObservable<TradeWidgetController, '_refreshHolder' | '_onMigrate' | '_applyLocalData'>(this, {
       tabIndex: observable,
-      orderType: observable,
-      priceEdited: observable,
-      profitRate: observable,
       balanceText: observable,
       slippageText: observable,
       priorityFeeText: observable,
@@ -140,7 +131,6 @@ export class TradeWidgetController extends Controller {
       presetIndex: observable,
       buyAmounts: observableRef,
       sellAmounts: observableRef,
-      priceMode: observable,
       tradeButtonText: observable,
       amountRowVersion: observable,
       trading: observable,
@@ -158,13 +148,6 @@ export class TradeWidgetController extends Controller {
       toggleBuySell: action,
       setTradeBtnInfo: action,
       setSellAmount: action,
-      setLimitRate: action,
-      editPrice: action,
-      setLimitType: action,
-      setMarketType: action,
-      resetPrice: action,
-      updateProfitRate: action,
-      setPriceMode: action,
       toggleAutoSell: action,
       _refreshHolder: action,
       _onMigrate: action,
@@ -186,13 +169,11 @@ export class TradeWidgetController extends Controller {
     this._priceWorker = reaction(
       () => this.detailController.price,
       (price) => {
-        if (price === '') return;
-        this.currentPrice = NumUtils.stringToDouble(price);
-        this.setCurrentPrice();
+        if (price !== '') this.limit.followPrice(NumUtils.stringToDouble(price));
       },
       { fireImmediately: true },
     );
-    this.priceController.addListener(this._priceListener);
+    this.limit.listen();
   }
 
   /** Restores the stored state; a stored value that cannot be read leaves the built-in one. */
@@ -225,12 +206,12 @@ export class TradeWidgetController extends Controller {
       this.setGas();
     }
     if (stored.auto) {
-      this.autoSellList = stored.auto;
-      this.autoSellText = buildAutoText(stored.auto);
+      this.autoSellList = validConditions(stored.auto);
+      this.autoSellText = buildAutoText(this.autoSellList);
     }
     this.autoSellOn = stored.autoOn;
     this.setBalanceInfo();
-    this.priceMode = stored.priceMode;
+    this.limit.priceMode = stored.priceMode;
     if (stored.buySet) {
       this.buyAmounts = stored.buySet;
       this.buyAmountsPending = copies(stored.buySet);
@@ -360,9 +341,13 @@ export class TradeWidgetController extends Controller {
     }
   }
 
-  /** The account record at once, then the token balance three times 5 s apart; stops when closed. */
+  /**
+   * The account record and the token balance at once, then the token balance three times 5 s apart,
+   * so the next sell applies to the holding that is there; stops when closed.
+   */
   async tradeAffter(): Promise<void> {
     void this.loadUserInfo();
+    await this.loadTokenBalance();
     for (let i = 0; i < tokenBalanceReloadCount; i++) {
       if (!(await this._delay(tokenBalanceReloadDelayMs))) return;
       await this.loadTokenBalance();
@@ -386,30 +371,16 @@ export class TradeWidgetController extends Controller {
     });
   }
 
-  /** The buy amount in SOL: the selected chip, else the custom text. */
-  private _buySol(): number {
-    let a = this.buyAmounts.find((b) => b.isSelected)?.value ?? 0;
-    const text = this.customAmountController.text;
-    if (a === 0 && text !== '') a = NumUtils.stringToDouble(text);
-    return Number.isFinite(a) ? a : 0;
+  /** The buy amount in whole lamports: the selected chip, else the custom text; undefined when unreadable. */
+  getBuyAmount(): bigint | undefined {
+    const chip = this.buyAmounts.find((b) => b.isSelected);
+    return buyLamports(chip?.value ?? 0, this.customAmountController.text);
   }
 
-  /** The buy amount in lamports (may be fractional): 0.5 SOL gives 5e8. */
-  getBuyAmount(): number {
-    return AmountUtils.solToLamports(this._buySol());
-  }
-
-  /** The sell amount in raw token units: the selected chip's (or the custom) percent of the token balance. */
-  getSellAmount(): number {
-    if (this.tokenBalance <= 0) return 0;
+  /** The sell amount in whole raw token units: the selected chip's (or the custom) percent of the token balance. */
+  getSellAmount(): bigint {
     const chip = this.sellAmounts.find((b) => b.isSelected);
-    let percent: number;
-    if (chip) percent = chip.value;
-    else if (this.customAmountController.text !== '')
-      percent = NumUtils.stringToDouble(this.customAmountController.text);
-    else return 0;
-    if (!Number.isFinite(percent)) return 0;
-    return new Decimal(percent).div(100).times(this.tokenBalance).toNumber();
+    return sellRawUnits(chip?.value, this.customAmountController.text, this.tokenBalance);
   }
 
   /** Stores the selected buy chip's name, or the custom text, as the last buy amount. */
@@ -467,7 +438,7 @@ export class TradeWidgetController extends Controller {
     this.amountEditing = false;
     this.customAmountController.clear();
     this.setGas();
-    this.setMarketType();
+    this.limit.setMarketType();
     this.setBalanceInfo();
   }
 
@@ -486,43 +457,39 @@ export class TradeWidgetController extends Controller {
     return NumUtils.stringToDouble(this.detailController.tokenDetail?.totalSupply ?? '');
   }
 
-  /** The price text a limit order sends; in market-cap mode the field divided by the total supply (0 while unknown). */
-  private _limitPriceText(): string {
-    if (this.priceMode !== 1) return this.priceController.text;
-    const supply = this._totalSupply();
-    const field = NumUtils.stringToDouble(this.priceController.text);
-    return NumUtils.convertDoubleByDouble(13, supply > 0 ? field / supply : 0);
-  }
-
-  /** Recomputes the trade button's label. */
+  /** Recomputes the trade button's label: the amount shown is the amount a tap sends. */
   setTradeBtnInfo(): void {
     const solUsd = this.getSolPrice();
+    const market = this.limit.orderType === 0;
     if (this.tabIndex === 0) {
-      const sol = this._buySol();
-      const head = this.orderType === 0 ? 'Buy ' : 'Create Buy order ';
-      this.tradeButtonText = `${head}${NumUtils.convertDoubleByDouble(4, sol)} SOL($${NumUtils.convertDoubleByDouble(1, sol * solUsd)})`;
+      const head = market ? 'Buy' : 'Create Buy order';
+      const lamports = this.getBuyAmount();
+      this.tradeButtonText =
+        lamports === undefined ? head : `${head} ${solLabel(AmountUtils.lamportsToSol(lamports), 9, solUsd)}`;
       return;
     }
-    if (this.orderType === 0) {
+    if (market) {
       this.setSellAmount();
       return;
     }
-    const limit = NumUtils.stringToDouble(this._limitPriceText());
+    const limit = this.limit.orderPrice();
+    const amount = this.getSellAmount();
     const tokenSol = this.getTokenSolPrice();
-    if (!(tokenSol > 0) || !(this.currentPrice > 0)) {
+    const current = this.limit.currentPrice;
+    if (limit === undefined || amount === 0n || !(tokenSol > 0) || !(current > 0)) {
       this.tradeButtonText = 'Limit sell';
       return;
     }
-    const tokens = AmountUtils.fromRawUnits(this.getSellAmount(), this._decimals());
-    const v = (tokens * limit * tokenSol) / this.currentPrice;
-    this.tradeButtonText = `Create sell order ${NumUtils.convertDoubleByDouble(4, v)} SOL($${NumUtils.convertDoubleByDouble(1, v * solUsd)})`;
+    const tokens = AmountUtils.fromRawUnits(amount, this._decimals());
+    const v = (tokens * Number(limit) * tokenSol) / current;
+    this.tradeButtonText = `Create sell order ${solLabel(v, 4, solUsd)}`;
   }
 
   /** The market-sell label: what the sell amount is worth in SOL and USD, else "Sell". */
   setSellAmount(): void {
-    if (this.orderType !== 0 || this.tabIndex === 0) return;
+    if (this.limit.orderType !== 0 || this.tabIndex === 0) return;
     const amount = this.getSellAmount();
-    if (this.tokenBalance > 0 && amount !== 0) {
+    if (this.tokenBalance > 0 && amount > 0n) {
       const v = this.getTokenSolPrice() * AmountUtils.fromRawUnits(amount, this._decimals());
       if (v > 0) {
         this.tradeButtonText = `Sell ${NumUtils.getFormatRealPrice(v)} SOL($${NumUtils.convertDoubleByDouble(1, v * this.getSolPrice())})`;
@@ -536,8 +503,9 @@ export class TradeWidgetController extends Controller {
   async executeTrade(): Promise<void> {
     if (ClickUtils.isFastClick() || this.trading) return;
     try {
-      if (this.tabIndex === 0) await (this.orderType === 0 ? this.buy() : this.limitBuy());
-      else await (this.orderType === 0 ? this.sell() : this.limitSell());
+      const market = this.limit.orderType === 0;
+      if (this.tabIndex === 0) await (market ? this.buy() : this.limitBuy());
+      else await (market ? this.sell() : this.limitSell());
     } catch (error) {
       logger.error('qlm:trade: the trade request failed:', error);
     }
@@ -555,31 +523,23 @@ export class TradeWidgetController extends Controller {
     }
   }
 
-  private _buyChecks(): boolean {
-    const l10n = L10nGlobalExt.l10n;
+  /** The buy amount when it may go out; otherwise its refusal is shown. */
+  private _checkedBuy(): bigint | undefined {
     const amount = this.getBuyAmount();
-    if (amount <= 0) {
-      ToastUtils.showToast(l10n.tradePanelSetPurchaseQuantity);
-      return false;
-    }
-    if (amount > this.solBalance) {
-      ToastUtils.showToast(l10n.tradePanelInsufficientBalance);
-      return false;
-    }
-    return true;
+    return refused(buyRefusal(amount, this.solBalance)) ? undefined : amount;
   }
 
-  private _sellChecks(): boolean {
-    const l10n = L10nGlobalExt.l10n;
-    if (this.tokenBalance <= 0) {
-      ToastUtils.showToast(l10n.tradePanelNoBalance);
-      return false;
-    }
-    if (this.getSellAmount() === 0) {
-      ToastUtils.showToast(l10n.tradePanelSetSellingQuantity);
-      return false;
-    }
-    return true;
+  /** The sell amount when it may go out; otherwise its refusal is shown. */
+  private _checkedSell(): bigint | undefined {
+    const amount = this.getSellAmount();
+    return refused(sellRefusal(amount, this.tokenBalance)) ? undefined : amount;
+  }
+
+  /** The limit price when it may go out; otherwise "Please enter a valid price" is shown. */
+  private _checkedPrice(): string | undefined {
+    const price = this.limit.orderPrice();
+    if (price === undefined) ToastUtils.showToast(L10nGlobalExt.l10n.tradePanelEnterValidPrice);
+    return price;
   }
 
   private _settings(conditions: readonly AutoSellCondition[]) {
@@ -610,21 +570,25 @@ export class TradeWidgetController extends Controller {
 
   /** Market buy of the chosen SOL amount. */
   async buy(): Promise<void> {
-    if (!this._buyChecks()) return;
+    const amount = this._checkedBuy();
+    if (amount === undefined) return;
     const settings = this._settings(this.getAutoSellConditions());
-    const amount = this.getBuyAmount();
     this.saveBuyAmount();
-    const response = await this._blocking(() => TradeService.swap({ ...settings, type: 'buy', amount }));
+    const response = await this._blocking(() =>
+      TradeService.swap({ ...settings, type: 'buy', amount: Number(amount) }),
+    );
     const l10n = L10nGlobalExt.l10n;
     this._swapResult(response, l10n.tradePanelSuccessfulPurchase, l10n.tradePanelPurchaseFailed);
   }
 
   /** Market sell of the chosen part of the token balance. */
   async sell(): Promise<void> {
-    if (!this._sellChecks()) return;
+    const amount = this._checkedSell();
+    if (amount === undefined) return;
     const settings = this._settings(this.getAutoSellConditions());
-    const amount = this.getSellAmount();
-    const response = await this._blocking(() => TradeService.swap({ ...settings, type: 'sell', amount }));
+    const response = await this._blocking(() =>
+      TradeService.swap({ ...settings, type: 'sell', amount: Number(amount) }),
+    );
     const l10n = L10nGlobalExt.l10n;
     this._swapResult(response, l10n.tradePanelSuccessfulSale, l10n.tradePanelSaleFailed);
   }
@@ -637,11 +601,12 @@ export class TradeWidgetController extends Controller {
 
   /** A limit buy of the chosen SOL amount (whole lamports) at the field's price. */
   async limitBuy(): Promise<void> {
-    if (!this._buyChecks()) return;
+    const amount = this._checkedBuy();
+    if (amount === undefined) return;
+    const price = this._checkedPrice();
+    if (price === undefined) return;
     const settings = this._settings(this.getAutoSellConditions());
-    const price = this._limitPriceText();
-    const amount = AmountUtils.solToWholeLamports(this._buySol());
-    const curPrice = this.currentPrice;
+    const curPrice = this.limit.currentPrice;
     this.saveBuyAmount();
     const response = await this._blocking(() =>
       TradeService.createLimitOrder({ ...settings, type: 1, amount, curPrice, price }),
@@ -651,99 +616,16 @@ export class TradeWidgetController extends Controller {
 
   /** A limit sell of the chosen part of the token balance; never carries auto-sell conditions. */
   async limitSell(): Promise<void> {
-    if (!this._sellChecks()) return;
+    const amount = this._checkedSell();
+    if (amount === undefined) return;
+    const price = this._checkedPrice();
+    if (price === undefined) return;
     const settings = this._settings([]);
-    const price = this._limitPriceText();
-    const amount = Math.trunc(this.getSellAmount());
-    const curPrice = this.currentPrice;
+    const curPrice = this.limit.currentPrice;
     const response = await this._blocking(() =>
       TradeService.createLimitOrder({ ...settings, type: 2, amount, curPrice, price }),
     );
     this._limitResult(response);
-  }
-
-  /** Writes `text` into the price field, remembering it first so the listener sees no user change. */
-  setEditPrice(text: string): void {
-    this.lastSetPriceText = text;
-    this.priceController.setText(text);
-  }
-
-  /** Writes the current price (or market cap) into the field. */
-  setCurrentPrice(): void {
-    if (this.priceMode === 1) {
-      this.setEditPrice(NumUtils.convertDoubleByDouble(2, this.currentPrice * this._totalSupply()));
-    } else {
-      this.setEditPrice(NumUtils.convertDoubleByDouble(13, this.currentPrice));
-    }
-  }
-
-  /** Writes the current price (or market cap) moved by `profitRate` into the field. */
-  setCurrentPriceByPofit(): void {
-    const factor = new Decimal(this.profitRate + 100).div(100);
-    const price = factor.times(this.currentPrice);
-    if (this.priceMode === 1) {
-      this.setEditPrice(NumUtils.convertDoubleByDouble(2, price.times(this._totalSupply()).toNumber()));
-    } else {
-      this.setEditPrice(NumUtils.convertDoubleByDouble(13, price.toNumber()));
-    }
-  }
-
-  /** Recomputes `profitRate` from a typed price; kept while the current price is not known. */
-  setLimitRate(): void {
-    if (this.priceEdited !== 1 || !(this.currentPrice > 0)) return;
-    let typed = NumUtils.stringToDouble(this.priceController.text);
-    if (this.priceMode === 1) {
-      const supply = this._totalSupply();
-      typed = supply > 0 ? typed / supply : 0;
-    }
-    const rate = Math.trunc(((typed - this.currentPrice) * 100) / this.currentPrice);
-    this.profitRate = Number.isFinite(rate) ? rate || 0 : 0;
-  }
-
-  /** Listener of every change of the price field: the first user change makes a limit order. */
-  editPrice(): void {
-    if (this.priceController.text !== this.lastSetPriceText && this.priceEdited === 0) {
-      this.priceEdited = 1;
-      this.profitRate = 0;
-      this.setLimitType();
-    }
-    this.setLimitRate();
-  }
-
-  /** Makes the order a limit order. */
-  setLimitType(): void {
-    this.orderType = 1;
-    this.setTradeBtnInfo();
-    this.setLimitRate();
-  }
-
-  /** Makes the order a market order at the current price. */
-  setMarketType(): void {
-    this.orderType = 0;
-    this.priceEdited = 0;
-    this.profitRate = 0;
-    this.setTradeBtnInfo();
-    this.setCurrentPrice();
-  }
-
-  /** The reset button: back to a market order at the current price. */
-  resetPrice(): void {
-    this.setMarketType();
-  }
-
-  /** A rate button: moves the rate by `delta` (at least -100) and writes the moved price. */
-  updateProfitRate(delta: number): void {
-    this.profitRate = Math.max(-100, this.profitRate + delta);
-    this.priceEdited = 0;
-    if (this.profitRate !== 0) this.setLimitType();
-    else this.setMarketType();
-    this.setCurrentPriceByPofit();
-  }
-
-  /** The Price / MC menu's choice (0 price, 1 market cap), stored; the field's text stays. */
-  setPriceMode(mode: number): void {
-    this.priceMode = mode;
-    void LocalPriceOrMcUtils.savePriceOrMc(mode);
   }
 
   /** The event-bus callback: a live trade of this token moves the current price. */
@@ -752,10 +634,7 @@ export class TradeWidgetController extends Controller {
       if (!isJsonObject(trade)) return;
       const bean = TradingBean.fromJson(trade);
       if (!bean.tokenAddress || bean.tokenAddress !== this.detailController.tokenAddress) return;
-      this.currentPrice = bean.priceUsd;
-      if (this.orderType === 0) this.setCurrentPrice();
-      else if (this.priceEdited === 1) this.setLimitRate();
-      else this.setCurrentPriceByPofit();
+      this.limit.followPrice(bean.priceUsd);
     } catch (error) {
       // A bad trade must not stop the other callbacks of the bus.
       logger.error('qlm:trade: an unreadable live trade:', error);
@@ -842,9 +721,20 @@ export class TradeWidgetController extends Controller {
     this.statusSubscription = undefined;
     this.migrateSubscription?.();
     this.migrateSubscription = undefined;
-    this.priceController.removeListener(this._priceListener);
+    this.limit.close();
     super.onClose();
   }
+}
+
+/** `sol` SOL with up to `digits` decimals, then its USD value: 0.5 SOL at 150 USD gives 0.5 SOL($75). */
+function solLabel(sol: number, digits: number, solUsd: number): string {
+  return `${NumUtils.convertDoubleByDouble(digits, sol)} SOL($${NumUtils.convertDoubleByDouble(1, sol * solUsd)})`;
+}
+
+/** Shows `refusal` when there is one; true when there was. */
+function refused(refusal: string | undefined): boolean {
+  if (refusal !== undefined) ToastUtils.showToast(refusal);
+  return refusal !== undefined;
 }
 
 /** A stored value that cannot be read counts as not stored. */

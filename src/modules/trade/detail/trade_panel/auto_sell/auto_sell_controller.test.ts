@@ -37,6 +37,13 @@ describe('adding a condition', () => {
     ['a zero price', '0', '50', 'Error: Please enter valid values'],
     ['a zero sell', '20', '0', 'Error: Please enter valid values'],
     ['an empty sell', '20', '', 'Error: Please enter valid values'],
+    ['a negative sell', '60', '-50', 'Error: Please enter valid values'],
+    ['a signed sell', '60', '+50', 'Error: Please enter valid values'],
+    ['a sell above 100', '20', '150', 'Error: Please enter valid values'],
+    ['all of it', '20', '100', [[20, 100]]],
+    ['a drop of 100', '-100', '50', 'Error: Please enter valid values'],
+    ['a drop below -100', '-150', '50', 'Error: Please enter valid values'],
+    ['the deepest drop', '-99', '50', [[-99, 50]]],
   ])('%s (%j, %j)', (_name, price, sell, expected) => {
     const c = new AutoSellController();
     c.priceController.setText(price);
@@ -72,12 +79,22 @@ describe('saving', () => {
     ['60 % up and 100 % down', [bean(50, 60), bean(-20, 100)], true],
     ['exactly 100 % up', [bean(10, 40), bean(20, 60)], true],
     ['an empty list', [], true],
+    ['150 % up behind a negative sell', [bean(50, 100), bean(60, -50), bean(70, 100)], false],
   ])('%s: saved %s', (_name, list, saved) => {
     const c = new AutoSellController();
     c.fill(list);
     const result = c.listToSave();
     expect(result !== undefined).toBe(saved);
     expect(toasts).toEqual(saved ? [] : ['The allocation ratio in the same direction cannot exceed 100%']);
+  });
+
+  it('leaves out the conditions of a given list whose values are not valid', () => {
+    const c = new AutoSellController();
+    c.fill([bean(50, 100), bean(60, -50), bean(-150, 10), bean(0, 20), bean(-20, 150), bean(-30, 40)]);
+    expect(rows(c)).toEqual([
+      [50, 100],
+      [-30, 40],
+    ]);
   });
 
   it('works on a copy: deleting a row leaves the caller list unchanged', () => {

@@ -14,13 +14,33 @@ export function parseWholePercent(text: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-/** Whether the rises and the drops of `list` each sell at most 100 % of the holding. */
+/** A price change is a whole percent other than 0 and above -100 (a drop of 100 % never comes). */
+export function isValidPriceChange(p: number): boolean {
+  return Number.isSafeInteger(p) && p !== 0 && p > -100;
+}
+
+/** A sell percentage is a whole percent in (0, 100]. */
+export function isValidSellPercent(s: number): boolean {
+  return Number.isSafeInteger(s) && s > 0 && s <= 100;
+}
+
+/** Whether both values of `bean` are valid. */
+export function isValidCondition(bean: AutoSellBean): boolean {
+  return isValidPriceChange(bean.pricePercentage) && isValidSellPercent(bean.dealPercentage);
+}
+
+/** The conditions of `list` whose values are valid, in order; others (from old stored lists) are dropped. */
+export function validConditions(list: readonly AutoSellBean[]): AutoSellBean[] {
+  return list.filter(isValidCondition);
+}
+
+/** Whether the valid rises and the valid drops of `list` each sell at most 100 % of the holding. */
 export function allocationWithinLimit(list: readonly AutoSellBean[]): boolean {
   let up = 0;
   let down = 0;
-  for (const bean of list) {
+  for (const bean of validConditions(list)) {
     if (bean.pricePercentage >= 1) up += bean.dealPercentage;
-    else if (bean.pricePercentage < 0) down += bean.dealPercentage;
+    else down += bean.dealPercentage;
   }
   return up <= 100 && down <= 100;
 }
@@ -39,17 +59,21 @@ export class AutoSellController extends Controller {
     makeObservable(this, { list: observable, fill: action, addItem: action, removeItem: action });
   }
 
-  /** Empties the working list and fills it with copies of `list`, so unsaved edits of an earlier showing are gone. */
+  /**
+   * Empties the working list and fills it with copies of the valid conditions of `list`, so unsaved
+   * edits of an earlier showing are gone.
+   */
   fill(list: readonly AutoSellBean[]): void {
-    this.list.splice(0, this.list.length, ...list.map((b) => new AutoSellBean({ ...b })));
+    this.list.splice(0, this.list.length, ...validConditions(list).map((b) => new AutoSellBean({ ...b })));
   }
 
   /** Adds the condition typed into the two fields, or shows why it cannot be added. */
   addItem(): void {
     const l10n = L10nGlobalExt.l10n;
     const p = parseWholePercent(this.priceController.text);
-    const s = parseWholePercent(this.sellController.text);
-    if (p === 0 || s === 0) {
+    const sell = this.sellController.text.trim();
+    const s = /^\d+$/.test(sell) ? parseWholePercent(sell) : 0;
+    if (!isValidPriceChange(p) || !isValidSellPercent(s)) {
       Overlays.showSnackbar({ title: l10n.autoSellErrorTitle, message: l10n.autoSellEnterValidValues });
       return;
     }

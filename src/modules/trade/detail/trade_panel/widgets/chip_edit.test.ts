@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TradeBean } from '../trade_bean';
-import { chipFormatter, editedChip } from './chip_edit';
+import { chipEditText, chipFormatter, editedChip } from './chip_edit';
 
 function typed(isBuy: boolean, before: string, after: string): string {
   return chipFormatter(isBuy)(
@@ -24,6 +24,8 @@ describe('chip fields', () => {
     [false, '25', '25%', 25, undefined],
     [true, '', '0.0', 0, undefined],
     [true, '0.25', '0.25', 0.25, undefined],
+    [true, '1000', '1000', 1000, undefined],
+    [true, '.', '.', 0, undefined],
   ])('buy=%s: the text %j makes the chip %j of value %d', (isBuy, text, name, value, fieldText) => {
     const edit = editedChip(new TradeBean('x', 1, true), text, isBuy);
     expect([edit.chip.name, edit.chip.value, edit.chip.isSelected, edit.fieldText]).toEqual([
@@ -32,5 +34,15 @@ describe('chip fields', () => {
       true,
       fieldText,
     ]);
+  });
+
+  it.each<[boolean, number, string]>([
+    [true, 1000, '1000'],
+    [true, 1234567.123456, '1234567.1235'],
+    [true, 0.5, '0.5'],
+    [false, 1000, '1000'],
+    [false, 75.9, '75'],
+  ])('buy=%s: a chip of %d opens for editing as %j', (isBuy, value, text) => {
+    expect(chipEditText(new TradeBean('x', value), isBuy)).toBe(text);
   });
 });

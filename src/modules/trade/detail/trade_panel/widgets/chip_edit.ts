@@ -1,5 +1,6 @@
 import type { TextInputFormatter } from '../../../../common/widgets/edit/text_input_formatter';
-import { NumUtils } from '../../../../../utils/num_utils';
+import { formatFixed } from '../../../../../utils/num_utils';
+import { readTypedNumber } from '../../../../../utils/typed_number';
 import { TradeBean } from '../trade_bean';
 
 /** Cuts the typed text to its longest start that matches `pattern` (anchored at the start). */
@@ -15,9 +16,9 @@ export function chipFormatter(isBuy: boolean): TextInputFormatter {
   return leadingMatch(isBuy ? /^\d*\.?\d*/ : /^\d{0,3}/);
 }
 
-/** A chip's text when edit mode opens: 4 decimals for SOL, a whole percent for a sell chip. */
+/** A chip's text when edit mode opens, ungrouped: 4 decimals for SOL, a whole percent for a sell chip. */
 export function chipEditText(chip: TradeBean, isBuy: boolean): string {
-  return isBuy ? NumUtils.convertDoubleByDouble(4, chip.value) : String(Math.trunc(chip.value));
+  return isBuy ? formatFixed(chip.value, 0, 4) : String(Math.trunc(chip.value));
 }
 
 /** What a chip's text change makes: the new chip, and the text the field must show when it was capped. */
@@ -35,8 +36,7 @@ export function editedChip(chip: TradeBean, text: string, isBuy: boolean): ChipE
     fieldText = '100';
     value = 100;
   } else {
-    const parsed = text.trim() === '' ? Number.NaN : Number(text);
-    value = Number.isFinite(parsed) ? parsed : 0;
+    value = readTypedNumber(text)?.toNumber() ?? 0;
   }
   const name = isBuy ? (text === '' ? '0.0' : text) : `${Math.trunc(value)}%`;
   return { chip: new TradeBean(name, value, chip.isSelected), fieldText };
