@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { pullDown } from './support/pull_down';
+import { DEMO_TOKEN } from './support/stand_in';
 import { standInSuite } from './support/stand_in_suite';
+import { standInTokens } from '../src/test_support/stand_in_control';
 
 const suite = standInSuite({ seed: 11 });
 
@@ -30,8 +32,18 @@ function listRichRequests(): number {
   return suite.server.requests().filter((r) => r.path === '/api/v3/group_token/list_rich').length;
 }
 
+/** Puts `addresses` on the demo account's watch list, as the app's star would. */
+async function watch(addresses: string[]): Promise<void> {
+  const response = await fetch(`${suite.server.url}/api/v3/token/watch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
+    body: JSON.stringify({ type: 'watch', addrs: addresses }),
+  });
+  expect(response.status).toBe(200);
+}
+
 describe('lists and feedback in the app', () => {
-  it('watches a token from the search, shows, opens and un-stars it in the Watchlist; a toast lets the tab bar be tapped', async () => {
+  it('stars a token in the search; the Watchlist refreshes, loads it with its next page, opens and un-stars it; a toast lets the tab bar be tapped', async () => {
     const phone = await suite.openApp({ signedIn: true, permissions: ['clipboard-read', 'clipboard-write'] });
     const { page } = phone;
     await page.getByTestId('tab-page-alpha').waitFor();
@@ -57,21 +69,31 @@ describe('lists and feedback in the app', () => {
     await expect.poll(() => hit.getByTestId('search-hit-star').getAttribute('data-collected')).toBe('true');
     await phone.screenshot('lists_search');
     await page.getByTestId('search-cancel').tap();
+    // Twenty-one tokens watched later fill the first page, which lists the latest first.
+    const others = (await standInTokens(suite.server.url)).filter((t) => t.token_address !== address);
+    await watch(others.slice(0, 21).map((t) => t.token_address));
 
-    // The Watchlist shows the watched token's row on screen.
+    // The Watchlist shows its first page on screen and asks for it again when pulled down.
     await page.getByRole('tab').filter({ hasText: 'Watchlist' }).tap();
-    const row = page.getByTestId(`watch-row-${address}`);
-    await onScreen(row);
-    expect(await row.getByTestId('watch-row-name').textContent()).toBe(symbol);
-    await onScreen(row.getByTestId('watch-row-price'));
+    const names = page.getByTestId('token-watch-list').getByTestId('watch-row-name');
+    await onScreen(names.first());
+    expect(await names.count()).toBe(20);
     await phone.screenshot('lists_watchlist');
-
-    // Pulled down, it asks for its first page again and still shows the row.
     const before = listRichRequests();
     await pullDown(phone, 'token-watch-list-rows');
     await expect.poll(listRichRequests).toBe(before + 1);
     await onScreen(page.getByTestId('refreshed-pill'));
+
+    // Scrolled to the end, it loads the next page, which holds the starred token.
+    const row = page.getByTestId(`watch-row-${address}`);
+    await onScreen(names.first());
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
     await onScreen(row);
+    expect(await names.count()).toBe(22);
+    expect(await row.getByTestId('watch-row-name').textContent()).toBe(symbol);
+    await onScreen(row.getByTestId('watch-row-price'));
+    await phone.screenshot('lists_watchlist_next_page');
 
     // A tap opens the token page; back on the list, the star takes the token off it.
     await row.getByTestId('watch-row-name').tap();
@@ -81,8 +103,7 @@ describe('lists and feedback in the app', () => {
     await onScreen(row.getByTestId('watch-row-star'));
     await row.getByTestId('watch-row-star').tap();
     await row.waitFor({ state: 'detached' });
-    await onScreen(page.getByTestId('token-watch-list').getByTestId('list-empty'));
-    await phone.screenshot('lists_watchlist_empty');
+    expect(await names.count()).toBe(21);
 
     // The "Copied" toast lies over the tab bar; a tap there still reaches the "Alpha" tab.
     await page.getByTestId('root-tab-2').tap();
