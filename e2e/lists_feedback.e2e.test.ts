@@ -7,25 +7,21 @@ import { standInTokens } from '../src/test_support/stand_in_control';
 
 const suite = standInSuite({ seed: 11 });
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** Where `box` lies: "on screen" for a box of non-zero size inside the 390 x 844 screen. */
+function placeOf(box: Box | null): string {
+  if (!box || box.width <= 0 || box.height <= 0) return 'not laid out';
+  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+  return inside ? 'on screen' : `off screen at ${JSON.stringify(box)}`;
 }
 
-/** Waits until `locator` has a box of non-zero size inside the 390 x 844 screen, and returns it. */
+/** Waits until `locator` is on screen, and returns its box. */
 async function onScreen(locator: Locator): Promise<Box> {
-  let box: Box | null = null;
-  await expect
-    .poll(async () => {
-      box = await locator.boundingBox();
-      if (!box || box.width <= 0 || box.height <= 0) return 'not laid out';
-      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
-      return inside ? 'on screen' : `off screen at ${JSON.stringify(box)}`;
-    })
-    .toBe('on screen');
-  return box as unknown as Box;
+  await expect.poll(async () => placeOf(await locator.boundingBox())).toBe('on screen');
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('left the screen');
+  return box;
 }
 
 function listRichRequests(): number {
