@@ -159,7 +159,7 @@ describe('push notifications', () => {
     await opened.screenshot('push_account_after_tap');
   });
 
-  it('replaces the notification of a message in the same second with the next one', async () => {
+  it('keeps both notifications of two messages in the same second', async () => {
     const opened = await openHome({ fixedTime: new Date('2025-06-01T12:00:00Z') });
 
     await send({ notification: { title: 'First', body: 'one' }, data: { type: 'smart_signal' } });
@@ -167,8 +167,8 @@ describe('push notifications', () => {
     await send({ notification: { title: 'Second', body: 'two' }, data: { type: 'smart_signal' } });
     await expect.poll(async () => (await shown(opened)).length).toBe(2);
     const [first, second] = await shown(opened);
-    expect(second.tag).toBe(first.tag);
-    expect(first.closed).toBe(true);
+    expect(second.tag).not.toBe(first.tag);
+    expect(first).toMatchObject({ title: 'First', closed: false });
     expect(second).toMatchObject({ title: 'Second', closed: false });
   });
 

@@ -252,7 +252,7 @@ describe('shared widgets on a phone', () => {
   it('shows the toast at the bottom, the snackbar at the top and the tip banner', async () => {
     await tapOn('show-toast');
     await byId('overlay-toast').waitFor();
-    await phone.page.waitForTimeout(1100);
+    await phone.page.waitForTimeout(400);
     const toast = await box('overlay-toast');
     expect([toast.x, toast.width, Math.round(toast.y + toast.height)]).toEqual([0, 390, 844]);
     expect(await byId('overlay-toast').textContent()).toBe('Order placed');

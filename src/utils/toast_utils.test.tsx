@@ -20,31 +20,29 @@ describe('ToastUtils.showToast', () => {
     vi.useRealTimers();
   });
 
-  it('shows the message in the yellow bar for 1.5 s after its 1 s entrance, then lets it leave', () => {
+  it('shows the message in the yellow bar for 1.5 s in all, its slide in and out included', () => {
     act(() => {
       ToastUtils.showToast('Copied');
     });
     const bar = screen.getByTestId('overlay-toast');
     expect(bar.textContent).toBe('Copied');
     expect(bar.style.background).toBe('rgb(248, 221, 0)');
-    act(() => vi.advanceTimersByTime(1000 + 1499));
+    act(() => vi.advanceTimersByTime(1299));
     expect(screen.getByTestId('overlay-toast').dataset.phase).toBe('visible');
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByTestId('overlay-toast').dataset.phase).toBe('leaving');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(200));
     expect(shownToast()).toBeNull();
   });
 
-  it('queues toasts made in the same millisecond instead of replacing one by the other', () => {
+  it('replaces the toast on screen by a newer one, which keeps its own id and time', () => {
     let ids: string[] = [];
     act(() => {
       ids = [ToastUtils.showToast('first'), ToastUtils.showToast('second')];
     });
     expect(ids[0]).not.toBe(ids[1]);
-    expect(shownToast()).toBe('first');
-    act(() => vi.advanceTimersByTime(3500));
     expect(shownToast()).toBe('second');
-    act(() => vi.advanceTimersByTime(3500));
+    act(() => vi.advanceTimersByTime(1500));
     expect(shownToast()).toBeNull();
     expect(Overlays.snackbars).toHaveLength(0);
   });

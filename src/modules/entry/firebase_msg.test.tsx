@@ -117,13 +117,14 @@ describe('FirebaseMsg foreground messages', () => {
     }
   });
 
-  it('gives two messages within one second the same id, so the second replaces the first', async () => {
+  it('gives messages within one second distinct ids, so none replaces another', async () => {
     const { messaging, notifications, clock } = await started();
-    for (const offset of [100, 999, 1000]) {
+    for (const offset of [100, 999, 1000, 5000]) {
       clock.now = t0 + offset;
       messaging.arrive(withNotification({ type: 'smart_signal' }));
     }
-    expect(notifications.shown.map((n) => n.id)).toEqual([t0 / 1000, t0 / 1000, t0 / 1000 + 1]);
+    const s0 = t0 / 1000;
+    expect(notifications.shown.map((n) => n.id)).toEqual([s0, s0 + 1, s0 + 2, s0 + 5]);
   });
 
   it('sets up local notifications with the launcher icon before listening, once per process', async () => {

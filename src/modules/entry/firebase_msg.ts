@@ -8,7 +8,7 @@ import type { RemoteMessage } from '../../platform/push/remote_message';
 import { WebLocalNotifications } from '../../platform/push/web_local_notifications';
 import { WebPushMessaging } from '../../platform/push/web_push_messaging';
 import { AppService } from '../../services/app_service';
-import { foregroundNotificationOf } from './foreground_notification';
+import { foregroundNotificationOf, NotificationIds } from './foreground_notification';
 
 /** What `FirebaseMsg` works with. */
 export interface FirebaseMsgDeps {
@@ -36,6 +36,7 @@ export class FirebaseMsg {
   private _initialized = false;
   private readonly _navigator: () => AppNavigator;
   private readonly _now: () => number;
+  private readonly _ids = new NotificationIds();
 
   constructor(private readonly deps: FirebaseMsgDeps) {
     this._navigator = deps.navigator ?? appNavigator;
@@ -100,7 +101,7 @@ export class FirebaseMsg {
   }
 
   private _showForeground(message: RemoteMessage): void {
-    const request = foregroundNotificationOf(message, this._now());
+    const request = foregroundNotificationOf(message, this._ids.next(this._now()));
     if (!request) return;
     void this.deps.localNotifications.show(request).catch((error: unknown) => {
       logger.error('qlm:notification not shown', error);

@@ -16,18 +16,32 @@ export const defaultChannel: NotificationChannel = {
 };
 
 /**
- * The local notification of a message that arrived in the foreground, or none for a message without a
- * notification part for Android. The id is the time in whole seconds, so a second message within the
- * same second replaces the first; the payload is the data's "type".
+ * Ids of the foreground notifications: the time in whole seconds, moved on past the last id given, so
+ * that two notifications within one second get distinct ids and both stay (a notification with the id
+ * of one still shown would replace it). The ids stay within 32 bits for as long as the seconds do.
+ */
+export class NotificationIds {
+  private _last = Number.NEGATIVE_INFINITY;
+
+  /** A fresh id for a notification shown at `nowMs`. */
+  next(nowMs: number): number {
+    this._last = Math.max(Math.floor(nowMs / 1000), this._last + 1);
+    return this._last;
+  }
+}
+
+/**
+ * The local notification `id` of a message that arrived in the foreground, or none for a message
+ * without a notification part for Android; the payload is the data's "type".
  */
 export function foregroundNotificationOf(
   message: RemoteMessage,
-  nowMs: number,
+  id: number,
 ): LocalNotificationRequest | undefined {
   const notification = message.notification;
   if (!notification?.android) return undefined;
   return {
-    id: Math.floor(nowMs / 1000),
+    id,
     title: notification.title ?? '',
     body: notification.body ?? '',
     payload: message.data['type'],

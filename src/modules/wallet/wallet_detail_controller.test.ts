@@ -225,13 +225,13 @@ describe('wallet lists', () => {
     expect(controller.list.length).toBe(20);
   });
 
-  it('keeps the cursor and shows the error view when a load is refused', async () => {
+  it('keeps the cursor and the rows, and marks the footer failed, when a load-more is refused', async () => {
     const controller = open(new WalletActivityController(smart));
     await controller.initData();
     const cursor = controller.cursor;
     await withoutSession(() => controller.onLoadMore());
     expect(controller.cursor).toBe(cursor);
-    expect(controller.isError).toBe(true);
+    expect([controller.isError, controller.refreshController.footerStatus]).toEqual([false, 'failed']);
     expect(controller.list.length).toBe(20);
   });
 

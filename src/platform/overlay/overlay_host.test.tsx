@@ -33,6 +33,20 @@ describe('OverlayHost', () => {
     expect(outcome).toBe(expected);
   });
 
+  it('shows one toast, the newest, with its line breaks and taking no taps', () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    act(() => {
+      store.showToast({ message: 'Stale' });
+      store.showToast({ message: 'Line one\nLine two' });
+    });
+    const toasts = screen.getAllByTestId('overlay-toast');
+    expect(toasts.map((t) => t.textContent)).toEqual(['Line one\nLine two']);
+    const toast = toasts[0] as HTMLElement;
+    // a tap on the bar reaches the app under it (checked where it matters, in the browser)
+    expect([toast.style.whiteSpace, toast.style.pointerEvents]).toEqual(['pre-line', 'none']);
+  });
+
   it('shows the current toast and the titled snackbar text', () => {
     const store = new OverlayStore();
     render(<OverlayHost store={store} />);

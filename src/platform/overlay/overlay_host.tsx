@@ -26,6 +26,40 @@ function snackbarAnimation(entry: SnackbarEntry): string {
   }
 }
 
+/**
+ * The app's toast: the yellow bar at the bottom. It takes no touch, so the tab bar, a sheet's buttons
+ * or whatever else lies under it stays usable; line breaks of the message are kept.
+ */
+const ToastView = observer(function ToastView({ entry }: { entry: SnackbarEntry }) {
+  return (
+    <div
+      role="status"
+      data-testid="overlay-toast"
+      data-phase={entry.phase}
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+        fontFamily: font,
+        animation: snackbarAnimation(entry),
+        background: '#F8DD00',
+        color: '#000000',
+        padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+        fontSize: 14,
+        lineHeight: 1.3,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {entry.message}
+    </div>
+  );
+});
+
+/** The router's titled snackbar at the top; it can be swiped away upwards or sideways. */
 const SnackbarView = observer(function SnackbarView({
   entry,
   store,
@@ -43,10 +77,6 @@ const SnackbarView = observer(function SnackbarView({
     return () => clearTimeout(timer);
   }, [swiped, store, entry.id]);
 
-  const isToast = entry.kind === 'toast';
-  // A bottom bar goes away downwards or sideways, a top bar upwards or sideways.
-  const outward = entry.position === 'bottom' ? 1 : -1;
-
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     if (swiped || entry.phase === 'leaving') return;
     start.current = { x: e.clientX, y: e.clientY };
@@ -56,13 +86,13 @@ const SnackbarView = observer(function SnackbarView({
     const from = start.current;
     if (!from) return;
     const dy = e.clientY - from.y;
-    setDrag({ x: e.clientX - from.x, y: dy * outward > 0 ? dy : dy / 4 });
+    setDrag({ x: e.clientX - from.x, y: dy < 0 ? dy : dy / 4 });
   };
   const onPointerEnd = (): void => {
     if (!start.current) return;
     start.current = undefined;
-    if (drag.y * outward > swipeThreshold) {
-      setSwiped({ x: 0, y: outward * window.innerHeight });
+    if (-drag.y > swipeThreshold) {
+      setSwiped({ x: 0, y: -window.innerHeight });
     } else if (Math.abs(drag.x) > swipeThreshold * 2) {
       setSwiped({ x: Math.sign(drag.x) * window.innerWidth, y: 0 });
     } else {
@@ -73,9 +103,9 @@ const SnackbarView = observer(function SnackbarView({
   const offset = swiped ?? drag;
   const style: CSSProperties = {
     position: 'fixed',
-    left: isToast ? 0 : 10,
-    right: isToast ? 0 : 10,
-    [entry.position]: isToast ? 0 : 'calc(10px + env(safe-area-inset-top, 0px))',
+    left: 10,
+    right: 10,
+    top: 'calc(10px + env(safe-area-inset-top, 0px))',
     boxSizing: 'border-box',
     pointerEvents: 'auto',
     touchAction: 'none',
@@ -88,27 +118,17 @@ const SnackbarView = observer(function SnackbarView({
       : start.current
         ? 'none'
         : 'translate 150ms ease-out',
-    ...(isToast
-      ? {
-          background: '#F8DD00',
-          color: '#000000',
-          padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-          fontSize: 14,
-          lineHeight: 1.3,
-        }
-      : {
-          background: 'rgba(173, 173, 204, 0.2)',
-          backdropFilter: 'blur(7px)',
-          WebkitBackdropFilter: 'blur(7px)',
-          color: '#FFFFFF',
-          padding: 16,
-          borderRadius: 15,
-        }),
+    background: 'rgba(173, 173, 204, 0.2)',
+    backdropFilter: 'blur(7px)',
+    WebkitBackdropFilter: 'blur(7px)',
+    color: '#FFFFFF',
+    padding: 16,
+    borderRadius: 15,
   };
   return (
     <div
-      role={isToast ? 'status' : 'alert'}
-      data-testid={isToast ? 'overlay-toast' : 'overlay-snackbar'}
+      role="alert"
+      data-testid="overlay-snackbar"
       data-phase={entry.phase}
       style={style}
       onPointerDown={onPointerDown}
@@ -116,14 +136,8 @@ const SnackbarView = observer(function SnackbarView({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {isToast ? (
-        entry.message
-      ) : (
-        <>
-          <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 4 }}>{entry.title}</div>
-          <div style={{ fontSize: 14 }}>{entry.message}</div>
-        </>
-      )}
+      <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 4 }}>{entry.title}</div>
+      <div style={{ fontSize: 14, whiteSpace: 'pre-line' }}>{entry.message}</div>
     </div>
   );
 });
@@ -214,10 +228,12 @@ const ModalView = observer(function ModalView({ entry, store }: { entry: ModalEn
 
 /**
  * Renders every overlay of the app: dialogs and bottom sheets (bottom first), free overlay entries,
- * the platform short toast and the snackbar queue's current bar. Mounted once at the root of the app.
+ * the platform short toast, the toast and the snackbar queue's current bar. Mounted once at the root
+ * of the app.
  */
 export const OverlayHost = observer(function OverlayHost({ store = Overlays }: { store?: OverlayStore }) {
   const snackbar = store.currentSnackbar;
+  const toast = store.currentToast;
   const shortToast = store.currentShortToast;
   return (
     <div
@@ -233,6 +249,7 @@ export const OverlayHost = observer(function OverlayHost({ store = Overlays }: {
         </div>
       ))}
       {shortToast && <ShortToastView key={shortToast.id} entry={shortToast} />}
+      {toast && <ToastView key={toast.id} entry={toast} />}
       {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} store={store} />}
     </div>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayStore } from './overlays';
+import { OverlayStore, type SnackbarPhase } from './overlays';
 
 describe('OverlayStore', () => {
   let store: OverlayStore;
@@ -25,34 +25,65 @@ describe('OverlayStore', () => {
       store.insertEntry(() => null),
     ];
     expect(new Set(ids).size).toBe(ids.length);
-    expect(store.snackbars.map((s) => s.message)).toEqual(['a', 'b', 'c']);
   });
 
-  it('keeps a toast fully shown for 1.5 s between a 1 s entrance and a 1 s exit', () => {
+  it('keeps a toast on screen 1.5 s in all, its slide in and out included', () => {
     store.showToast({ message: 'Saved' });
-    expect(store.currentSnackbar?.phase).toBe('entering');
-    vi.advanceTimersByTime(1000);
-    expect(store.currentSnackbar?.phase).toBe('visible');
-    vi.advanceTimersByTime(1499);
-    expect(store.currentSnackbar?.phase).toBe('visible');
+    vi.advanceTimersByTime(199);
+    expect(store.currentToast?.phase).toBe('entering');
     vi.advanceTimersByTime(1);
-    expect(store.currentSnackbar?.phase).toBe('leaving');
-    vi.advanceTimersByTime(1000);
-    expect(store.currentSnackbar).toBeUndefined();
+    expect(store.currentToast?.phase).toBe('visible');
+    vi.advanceTimersByTime(1099);
+    expect(store.currentToast?.phase).toBe('visible');
+    vi.advanceTimersByTime(1);
+    expect(store.currentToast?.phase).toBe('leaving');
+    vi.advanceTimersByTime(199);
+    expect(store.currentToast).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(store.currentToast).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('queues toasts and titled snackbars in one queue, one at a time, in order', () => {
+  it.each<[string, number, SnackbarPhase]>([
+    ['while the first slides in', 100, 'visible'],
+    ['while the first is shown', 800, 'visible'],
+    ['while the first leaves', 1400, 'entering'],
+  ])('replaces the toast on screen by a newer one %s, for its full 1.5 s', (_name, at, phase) => {
     store.showToast({ message: 'first' });
+    vi.advanceTimersByTime(at);
+    store.showToast({ message: 'second' });
+    expect(store.snackbars.map((s) => [s.message, s.phase])).toEqual([['second', phase]]);
+    // the first toast's timers must not cut the second one short
+    vi.advanceTimersByTime(1299);
+    expect(store.currentToast?.message).toBe('second');
+    expect(store.currentToast?.phase).toBe('visible');
+    vi.advanceTimersByTime(1);
+    expect(store.currentToast?.phase).toBe('leaving');
+    vi.advanceTimersByTime(200);
+    expect(store.currentToast).toBeUndefined();
+  });
+
+  it('keeps one toast, the newest, when several come at once', () => {
+    for (const message of ['a', 'b', 'c']) store.showToast({ message });
+    expect(store.snackbars.map((s) => s.message)).toEqual(['c']);
+    vi.advanceTimersByTime(1500);
+    expect(store.currentToast).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('queues titled snackbars in order, one at a time, while a toast shows beside them', () => {
+    store.showSnackbar({ title: 'Error', message: 'first' });
     store.showSnackbar({ title: 'Error', message: 'second' });
-    store.showToast({ message: 'third' });
+    store.showToast({ message: 'toast' });
+    expect([store.currentSnackbar?.message, store.currentToast?.message]).toEqual(['first', 'toast']);
     const seen: string[] = [];
     for (let step = 0; step < 30; step += 1) {
       const current = store.currentSnackbar;
       if (current && seen[seen.length - 1] !== current.message) seen.push(current.message);
       vi.advanceTimersByTime(500);
     }
-    expect(seen).toEqual(['first', 'second', 'third']);
-    expect(store.currentSnackbar).toBeUndefined();
+    expect(seen).toEqual(['first', 'second']);
+    expect(store.snackbars).toHaveLength(0);
   });
 
   it('shows the titled snackbar at the top for 3 s', () => {
@@ -64,22 +95,22 @@ describe('OverlayStore', () => {
     expect(store.currentSnackbar?.phase).toBe('leaving');
   });
 
-  it('lets a dismissed snackbar go at once and brings the next one in', () => {
-    const first = store.showToast({ message: 'first' });
-    store.showToast({ message: 'second' });
+  it('lets a swiped snackbar go at once and brings the next one in', () => {
+    const first = store.showSnackbar({ title: 'Error', message: 'first' });
+    store.showSnackbar({ title: 'Error', message: 'second' });
     vi.advanceTimersByTime(1200);
     store.removeSnackbar(first);
     expect(store.currentSnackbar?.message).toBe('second');
     expect(store.currentSnackbar?.phase).toBe('entering');
     // The first bar's pending timer must not cut the second one short.
-    vi.advanceTimersByTime(1000 + 1499);
+    vi.advanceTimersByTime(1000 + 2999);
     expect(store.currentSnackbar?.message).toBe('second');
     expect(store.currentSnackbar?.phase).toBe('visible');
   });
 
   it('drops a waiting snackbar from the queue when it is dismissed before its turn', () => {
-    store.showToast({ message: 'first' });
-    const waiting = store.showToast({ message: 'second' });
+    store.showSnackbar({ title: 'Error', message: 'first' });
+    const waiting = store.showSnackbar({ title: 'Error', message: 'second' });
     store.dismissSnackbar(waiting);
     expect(store.snackbars.map((s) => s.message)).toEqual(['first']);
   });

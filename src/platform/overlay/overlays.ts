@@ -10,7 +10,7 @@ export type SnackbarKind = 'toast' | 'snackbar';
 /** The phases a snackbar goes through; the host animates on them. */
 export type SnackbarPhase = 'entering' | 'visible' | 'leaving';
 
-/** One entry of the snackbar queue. */
+/** One toast, or one entry of the titled snackbars' queue. */
 export interface SnackbarEntry {
   readonly id: string;
   readonly kind: SnackbarKind;
@@ -95,9 +95,11 @@ const browserTimers: OverlayTimers = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** Default timings of the snackbar queue and the short toast. */
+/** Default timings of the toast, the snackbar queue and the short toast. */
 export const OverlayDefaults = {
-  toastDurationMs: 1500,
+  /** A toast's whole time on screen: its slide in, the time fully shown and its slide out. */
+  toastLifetimeMs: 1500,
+  toastAnimationMs: 200,
   snackbarDurationMs: 3000,
   snackbarAnimationMs: 1000,
   shortToastDurationMs: 2000,
@@ -106,14 +108,14 @@ export const OverlayDefaults = {
 } as const;
 
 /**
- * The state behind the overlay host: the snackbar queue (the app's toasts and the titled snackbars
- * share one queue and show one at a time), the platform short toasts (their own queue), the stack
- * of dialogs and bottom sheets, and free overlay entries.
+ * The state behind the overlay host: the app's toast (one at a time; a newer one replaces it), the
+ * queue of titled snackbars (one at a time, in order), the platform short toasts (their own queue), the
+ * stack of dialogs and bottom sheets, and free overlay entries.
  *
  * Ids come from one counter, so overlays made in the same millisecond never share one.
  */
 export class OverlayStore {
-  /** Snackbars waiting and showing; the first one is the one on screen. */
+  /** The toast on screen, if any, and the titled snackbars showing and waiting, in order. */
   readonly snackbars: SnackbarEntry[] = [];
   /** Short toasts waiting and showing; the first one is on screen. */
   readonly shortToasts: ShortToastEntry[] = [];
@@ -123,16 +125,21 @@ export class OverlayStore {
   readonly entries: OverlayEntry[] = [];
 
   private _counter = 0;
-  private _snackbarTimer: unknown = undefined;
+  /** The pending step of each snackbar on screen, by id. */
+  private readonly _snackbarTimers = new Map<string, unknown>();
   private readonly _resolvers = new Map<string, (value: unknown) => void>();
 
   constructor(private readonly _timers: OverlayTimers = browserTimers) {
-    makeObservable<OverlayStore, '_startSnackbar' | '_removeModal' | '_startShortToast'>(this, {
+    makeObservable<
+      OverlayStore,
+      '_startSnackbar' | '_removeModal' | '_startShortToast' | '_dropSnackbar' | '_addSnackbar'
+    >(this, {
       snackbars: observable,
       shortToasts: observable,
       modals: observable,
       entries: observable,
       currentSnackbar: computed,
+      currentToast: computed,
       currentShortToast: computed,
       isDialogOpen: computed,
       isBottomSheetOpen: computed,
@@ -148,6 +155,8 @@ export class OverlayStore {
       insertEntry: action,
       removeEntry: action,
       _startSnackbar: action,
+      _dropSnackbar: action,
+      _addSnackbar: action,
       _startShortToast: action,
       _removeModal: action,
     });
@@ -159,9 +168,14 @@ export class OverlayStore {
     return `${prefix}-${this._counter}`;
   }
 
-  /** The snackbar on screen, if any. */
+  /** The titled snackbar on screen, if any. */
   get currentSnackbar(): SnackbarEntry | undefined {
-    return this.snackbars[0];
+    return this.snackbars.find((s) => s.kind === 'snackbar');
+  }
+
+  /** The toast on screen, if any. */
+  get currentToast(): SnackbarEntry | undefined {
+    return this.snackbars.find((s) => s.kind === 'toast');
   }
 
   /** The short toast on screen, if any. */
@@ -188,21 +202,31 @@ export class OverlayStore {
     return undefined;
   }
 
-  /** Queues the app's yellow toast at the bottom of the screen; returns its id. */
+  /**
+   * Shows the app's yellow toast at the bottom of the screen at once; it replaces the toast on screen,
+   * in place when that one is not leaving yet. Returns its id.
+   */
   showToast(options: ToastOptions): string {
-    return this._enqueueSnackbar({
+    const animationMs = options.animationMs ?? OverlayDefaults.toastAnimationMs;
+    const durationMs = options.durationMs ?? OverlayDefaults.toastLifetimeMs - 2 * animationMs;
+    const previous = this.currentToast;
+    const inPlace = previous !== undefined && previous.phase !== 'leaving';
+    if (previous) this._dropSnackbar(previous.id);
+    const entry = this._addSnackbar({
       kind: 'toast',
       position: 'bottom',
       title: '',
       message: options.message,
-      durationMs: options.durationMs ?? OverlayDefaults.toastDurationMs,
-      animationMs: options.animationMs ?? OverlayDefaults.snackbarAnimationMs,
+      durationMs,
+      animationMs,
     });
+    this._startSnackbar(entry, inPlace);
+    return entry.id;
   }
 
   /** Queues the router's standard snackbar at the top of the screen (3 s); returns its id. */
   showSnackbar(options: SnackbarOptions): string {
-    return this._enqueueSnackbar({
+    const entry = this._addSnackbar({
       kind: 'snackbar',
       position: 'top',
       title: options.title,
@@ -210,6 +234,8 @@ export class OverlayStore {
       durationMs: options.durationMs ?? OverlayDefaults.snackbarDurationMs,
       animationMs: options.animationMs ?? OverlayDefaults.snackbarAnimationMs,
     });
+    if (this.currentSnackbar === entry) this._startSnackbar(entry, false);
+    return entry.id;
   }
 
   /** Queues a platform short toast; returns its id. */
@@ -220,30 +246,30 @@ export class OverlayStore {
     return id;
   }
 
-  /** Starts the exit of a snackbar now (a swipe, or a caller closing it); a waiting one just leaves the queue. */
+  /**
+   * Starts the exit of a toast or snackbar now (a swipe, or a caller closing it); a snackbar still
+   * waiting just leaves the queue.
+   */
   dismissSnackbar(id: string): void {
-    const index = this.snackbars.findIndex((s) => s.id === id);
-    if (index < 0) return;
-    if (index > 0) {
-      this.snackbars.splice(index, 1);
+    const entry = this.snackbars.find((s) => s.id === id);
+    if (!entry) return;
+    if (!this._isOnScreen(entry)) {
+      this.removeSnackbar(id);
       return;
     }
-    const entry = this.snackbars[0];
-    if (!entry || entry.phase === 'leaving') return;
-    this._clearSnackbarTimer();
+    if (entry.phase === 'leaving') return;
     entry.phase = 'leaving';
-    this._snackbarTimer = this._timers.setTimeout(() => this.removeSnackbar(id), entry.animationMs);
+    this._setSnackbarTimer(id, () => this.removeSnackbar(id), entry.animationMs);
   }
 
-  /** Takes a snackbar away at once (after a swipe played its own exit) and shows the next one. */
+  /** Takes a toast or snackbar away at once (after a swipe played its own exit); the next snackbar shows. */
   removeSnackbar(id: string): void {
-    const index = this.snackbars.findIndex((s) => s.id === id);
-    if (index < 0) return;
-    this.snackbars.splice(index, 1);
-    if (index === 0) {
-      this._clearSnackbarTimer();
-      this._startSnackbar();
-    }
+    const entry = this.snackbars.find((s) => s.id === id);
+    if (!entry) return;
+    const wasShown = this._isOnScreen(entry);
+    this._dropSnackbar(id);
+    const next = this.currentSnackbar;
+    if (wasShown && entry.kind === 'snackbar' && next) this._startSnackbar(next, false);
   }
 
   /** Opens a dialog whose content `builder` makes; `close` settles the handle's promise. */
@@ -293,29 +319,55 @@ export class OverlayStore {
     if (index >= 0) this.entries.splice(index, 1);
   }
 
-  private _enqueueSnackbar(fields: Omit<SnackbarEntry, 'id' | 'phase'>): string {
-    const id = this.nextId(fields.kind);
-    this.snackbars.push({ ...fields, id, phase: 'entering' });
-    if (this.snackbars.length === 1) this._startSnackbar();
-    return id;
+  /** Appends a new entry and hands back the list's (observable) copy of it. */
+  private _addSnackbar(fields: Omit<SnackbarEntry, 'id' | 'phase'>): SnackbarEntry {
+    this.snackbars.push({ ...fields, id: this.nextId(fields.kind), phase: 'entering' });
+    return this.snackbars[this.snackbars.length - 1] as SnackbarEntry;
   }
 
-  private _startSnackbar(): void {
-    const entry = this.snackbars[0];
-    if (!entry) return;
+  /** The toast, and the first titled snackbar, are on screen; the other snackbars wait. */
+  private _isOnScreen(entry: SnackbarEntry): boolean {
+    return entry.kind === 'toast' || this.currentSnackbar === entry;
+  }
+
+  /**
+   * Slides `entry` in, keeps it for its duration and then lets it leave. `inPlace`: it takes the place
+   * of a bar already on screen, so it shows at once for its slide in and its duration.
+   */
+  private _startSnackbar(entry: SnackbarEntry, inPlace: boolean): void {
+    const leave = (): void => this.dismissSnackbar(entry.id);
+    if (inPlace) {
+      entry.phase = 'visible';
+      this._setSnackbarTimer(entry.id, leave, entry.animationMs + entry.durationMs);
+      return;
+    }
     entry.phase = 'entering';
-    this._snackbarTimer = this._timers.setTimeout(
+    this._setSnackbarTimer(
+      entry.id,
       action(() => {
         entry.phase = 'visible';
-        this._snackbarTimer = this._timers.setTimeout(() => this.dismissSnackbar(entry.id), entry.durationMs);
+        this._setSnackbarTimer(entry.id, leave, entry.durationMs);
       }),
       entry.animationMs,
     );
   }
 
-  private _clearSnackbarTimer(): void {
-    if (this._snackbarTimer !== undefined) this._timers.clearTimeout(this._snackbarTimer);
-    this._snackbarTimer = undefined;
+  private _setSnackbarTimer(id: string, callback: () => void, ms: number): void {
+    this._clearSnackbarTimer(id);
+    this._snackbarTimers.set(id, this._timers.setTimeout(callback, ms));
+  }
+
+  private _clearSnackbarTimer(id: string): void {
+    const handle = this._snackbarTimers.get(id);
+    if (handle !== undefined) this._timers.clearTimeout(handle);
+    this._snackbarTimers.delete(id);
+  }
+
+  /** Takes `id` out of the list and stops its timer. */
+  private _dropSnackbar(id: string): void {
+    this._clearSnackbarTimer(id);
+    const index = this.snackbars.findIndex((s) => s.id === id);
+    if (index >= 0) this.snackbars.splice(index, 1);
   }
 
   private _startShortToast(): void {

@@ -66,7 +66,7 @@ interface PullGesture {
 
 const footerTexts = {
   loading: 'Loading…',
-  failed: 'Load failed, tap to retry',
+  failed: 'Load more Fail',
   noMore: 'No more data',
 } as const;
 
@@ -159,6 +159,27 @@ export const PullToRefresh = observer(function PullToRefresh({
     observer.observe(target);
     return () => observer.disconnect();
   }, [footerShown, footer, controller, inScrollParent]);
+
+  // After a failed load the footer is still in view, so an observer would retry at once and without
+  // end; the next scroll down that brings the footer near the viewport tries again instead.
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!footerShown || footer !== 'failed' || !target) return undefined;
+    const viewport = inScrollParent ? scrollParentOf(target) : (scroller.current ?? undefined);
+    if (!viewport) return undefined;
+    const isDocument = viewport === document.scrollingElement;
+    const events: HTMLElement | Window = isDocument ? window : viewport;
+    let last = viewport.scrollTop;
+    const onScroll = (): void => {
+      const down = viewport.scrollTop > last;
+      last = viewport.scrollTop;
+      const bottom = isDocument ? window.innerHeight : viewport.getBoundingClientRect().bottom;
+      const near = target.getBoundingClientRect().top <= bottom + PullToRefreshMetrics.loadAheadPx;
+      if (down && near) onFooterVisible();
+    };
+    events.addEventListener('scroll', onScroll, { passive: true });
+    return () => events.removeEventListener('scroll', onScroll);
+  }, [footerShown, footer, inScrollParent]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!enablePullDown || header !== 'idle' || !event.isPrimary) return;

@@ -86,6 +86,28 @@ describe('RefreshListView', () => {
     expect(screen.getByTestId('refresh-footer').textContent).toBe('No more data');
   });
 
+  it('keeps the rows after a failed load-more, says so in the footer and retries on the next scroll down', async () => {
+    const list = newList();
+    await list.serve('', ['a'], 'c2');
+    await list.serveRaw('c2', '{"code":500,"msg":"down"}');
+    renderList(list);
+    await act(() => list.initData());
+    await act(() => list.onLoadMore());
+    expect(rows()).toEqual(['0:a']);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    const footer = screen.getByTestId('refresh-footer');
+    expect([footer.dataset.status, footer.textContent]).toEqual(['failed', 'Load more Fail']);
+
+    await list.serve('c2', ['b'], '');
+    const scroller = screen.getByTestId('refresh-scroller');
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    expect(list.refreshController.footerStatus).toBe('failed');
+    scroller.scrollTop = 20;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(rows()).toEqual(['0:a', '1:b']));
+  });
+
   it.each([
     ['scrolling itself', false],
     ['in a scrolling page', true],

@@ -132,7 +132,8 @@ describe('failures', () => {
     await runStep(list, step);
 
     expect(toasts).toEqual([toast]);
-    expect([list.isError, list.isLoading]).toEqual([true, false]);
+    // a failed load-more keeps the rows on screen instead of the error view
+    expect([list.isError, list.isLoading]).toEqual([step !== 'load-more', false]);
     if (step === 'load-more') expect(list.refreshController.footerStatus).toBe('failed');
     else expect(list.refreshController.headerStatus).toBe(step === 'refresh' ? 'failed' : 'idle');
     if (logPrefix) {
@@ -162,15 +163,45 @@ describe('failures', () => {
     expect(list.isError).toBe(true);
   });
 
-  it('keeps the error until the first load runs again, which clears it and loads', async () => {
+  it.each([
+    ['a refresh', (list: FixturePagedList) => list.refreshLoad(false)],
+    ['the first load run again', (list: FixturePagedList) => list.initData()],
+  ])('clears the error when %s succeeds', async (_name, reload) => {
     const list = newList();
     await list.serveRaw('', '{"code":500,"msg":"down"}');
     await list.initData();
+    expect(list.isError).toBe(true);
     await list.serve('', ['a'], 'c2');
-    await list.refreshLoad(false);
-    expect([list.isError, list.list.slice()]).toEqual([true, ['a']]);
-    await list.initData();
+    await reload(list);
     expect([list.isError, list.isLoading, list.list.slice()]).toEqual([false, false, ['a']]);
+  });
+
+  it('raises the error again when a refresh fails after rows were shown', async () => {
+    const list = await loadedList();
+    await list.serveRaw('', '{"code":500,"msg":"down"}');
+    await list.refreshLoad(false);
+    expect(list.isError).toBe(true);
+  });
+
+  it('keeps the rows after a failed load-more and appends the page when it is asked again', async () => {
+    const list = await loadedList();
+    await list.serveRaw('c2', '{"code":500,"msg":"down"}');
+    list.refreshController.requestLoading();
+    await list.onLoadMore();
+    expect([list.isError, list.list.slice(), list.refreshController.footerStatus]).toEqual([
+      false,
+      ['a', 'b'],
+      'failed',
+    ]);
+    await list.serve('c2', ['c'], 'c3');
+    list.refreshController.requestLoading();
+    await list.onLoadMore();
+    expect([list.isError, list.list.slice(), list.refreshController.footerStatus]).toEqual([
+      false,
+      ['a', 'b', 'c'],
+      'completed',
+    ]);
+    expect(askedCursors(list)).toEqual(['', 'c2', 'c2']);
   });
 });
 

@@ -28,7 +28,10 @@ export abstract class SmartRefreshController<T> extends Controller {
   readonly list: IObservableArray<T> = observable.array<T>([], { deep: false });
   /** True from creation until the first load is applied. */
   isLoading = true;
-  /** Set by any failure; only `initData()` clears it. */
+  /**
+   * Set by a failed first load or refresh; a first load that starts and every applied first page clear
+   * it. A failed load-more leaves it alone: the rows stay and the footer shows the failure.
+   */
   isError = false;
   /** Whether the last applied result left the list empty. */
   isEmpty = false;
@@ -147,6 +150,7 @@ export abstract class SmartRefreshController<T> extends Controller {
     runInAction(() => {
       if (refresh) {
         this.list.replace(data);
+        this.isError = false;
         this.refreshController.refreshCompleted();
       } else if (data.length > 0) {
         this.list.push(...data);
@@ -171,13 +175,19 @@ export abstract class SmartRefreshController<T> extends Controller {
   /** Called after every applied success; does nothing here. */
   dataDidUpdate(): void {}
 
-  /** Toasts `message`, raises the error flag and marks the wrapper's refresh or load failed. */
+  /**
+   * Toasts `message`; a failed refresh raises the error flag and marks the wrapper's refresh failed, a
+   * failed load-more only marks the wrapper's load failed, so the rows loaded so far stay on screen.
+   */
   handleError(message: string, refresh: boolean): void {
     Overlays.showShortToast(message);
     runInAction(() => {
-      this.isError = true;
-      if (refresh) this.refreshController.refreshFailed();
-      else this.refreshController.loadFailed();
+      if (refresh) {
+        this.isError = true;
+        this.refreshController.refreshFailed();
+      } else {
+        this.refreshController.loadFailed();
+      }
     });
   }
 

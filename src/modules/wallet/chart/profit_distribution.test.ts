@@ -3,6 +3,7 @@ import { ManualFrameScheduler } from '../../../test_support/manual_frame_schedul
 import { FramePainter } from './frame_painter';
 import { barFigure, computeProfitItems, lossColor, profitColor } from './profit_distribution_items';
 import { layoutProfitDistribution } from './profit_distribution_layout';
+import { ProfitDistributionPainter, type PaintContext } from './profit_distribution_painter';
 
 describe('profit distribution bars', () => {
   it.each([
@@ -85,6 +86,50 @@ describe('profit distribution layout', () => {
   it('gives no bar a negative width on a narrow canvas', () => {
     const layout = layoutProfitDistribution(computeProfitItems([1, 1, 1, 1, 1]), 20, 170, 20);
     expect(layout.bars.every((b) => b.width === 0)).toBe(true);
+  });
+});
+
+/** A context that records the texts drawn, each glyph 8 px wide (wider than Kanit's digits at 12 px). */
+function recordingContext(): {
+  ctx: PaintContext;
+  texts: { text: string; left: number; right: number; top: number }[];
+} {
+  const texts: { text: string; left: number; right: number; top: number }[] = [];
+  const noop = () => undefined;
+  const ctx = {
+    font: '',
+    fillStyle: '',
+    textAlign: 'left',
+    textBaseline: 'top',
+    setTransform: noop,
+    clearRect: noop,
+    beginPath: noop,
+    roundRect: noop,
+    fill: noop,
+    save: noop,
+    restore: noop,
+    rect: noop,
+    clip: noop,
+    measureText: (text: string) => ({ width: text.length * 8 }) as TextMetrics,
+    fillText(text: string, x: number, y: number, maxWidth?: number) {
+      const width = Math.min(text.length * 8, maxWidth ?? Infinity);
+      const left = this.textAlign === 'center' ? x - width / 2 : x;
+      texts.push({ text, left, right: left + width, top: y });
+    },
+  } as PaintContext;
+  return { ctx, texts };
+}
+
+describe('profit distribution painter', () => {
+  it.each([[366], [240]])('keeps every figure and label inside a %d px wide box', (width) => {
+    const { ctx, texts } = recordingContext();
+    const items = computeProfitItems([1234, 50, 99999, 7, 0]);
+    new ProfitDistributionPainter(items, 'Profit distribution').paint(ctx, { width, height: 170, ratio: 3 });
+    expect(texts.map((t) => t.text)).toContain('100(99%)');
+    for (const text of texts.slice(1)) {
+      expect([text.text, text.left >= 0, text.right <= width]).toEqual([text.text, true, true]);
+      expect(text.top + 16).toBeLessThanOrEqual(170);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { UiColors } from '../../common/ui_colors';
 import { SafeImage } from '../../common/widgets/safe_image';
 import { FilterIcon, WalletCopyIcon } from '../widgets/wallet_icons';
 import { calculateTimeAgo } from './time_ago';
+import { usdText } from './usd_text';
 
 /** One trade of the wallet: "Buy" or "Sell", its age, the token and the trade's dollar amount. */
 export function ActivityListItem({ activity, now }: { activity: WalletActivity; now?: Date }) {
@@ -51,8 +52,11 @@ export function ActivityListItem({ activity, now }: { activity: WalletActivity; 
       <span style={{ marginLeft: 16, display: 'flex' }}>
         <FilterIcon size={20} />
       </span>
-      <span data-testid="wallet-activity-usd" style={{ marginLeft: 16, color: '#FFFFFF', fontWeight: 500 }}>
-        {`$${activity.tradeUsd}`}
+      <span
+        data-testid="wallet-activity-usd"
+        style={{ marginLeft: 16, color: '#FFFFFF', fontWeight: 500, whiteSpace: 'nowrap', flex: 'none' }}
+      >
+        {usdText(activity.tradeUsd)}
       </span>
     </div>
   );

@@ -2,6 +2,7 @@ import type { WalletHolding } from '../../../data/models/wallet/wallet_holding';
 import { UiColors } from '../../common/ui_colors';
 import { SafeImage } from '../../common/widgets/safe_image';
 import { calculateTimeAgo } from './time_ago';
+import { usdText } from './usd_text';
 
 const green = '#4CAF50';
 const red = '#F44336';
@@ -30,7 +31,7 @@ function Pair({
   );
 }
 
-/** One token of the wallet: picture, name and age, balance, unrealized and realized results as received. */
+/** One token of the wallet: picture, name and age, balance, unrealized and realized results (USD rounded to cents, percentages as received). */
 export function HoldingListItem({ holding, now }: { holding: WalletHolding; now?: Date }) {
   return (
     <div
@@ -51,19 +52,19 @@ export function HoldingListItem({ holding, now }: { holding: WalletHolding; now?
       </div>
       <Pair
         testId="wallet-holding-balance"
-        top={`$${holding.balanceUsd}`}
+        top={usdText(holding.balanceUsd)}
         bottom={`${holding.balanceNum}%`}
         color={green}
       />
       <Pair
         testId="wallet-holding-unrealized"
-        top={`$${holding.unrealizedPnl}`}
+        top={usdText(holding.unrealizedPnl)}
         bottom={`${holding.unrealizedProfit}%`}
         color={red}
       />
       <Pair
         testId="wallet-holding-realized"
-        top={`$${holding.realizedPnl}`}
+        top={usdText(holding.realizedPnl)}
         bottom={`${holding.realizedProfit}%`}
         color={red}
       />

@@ -62,9 +62,30 @@ function InfoLine({
   );
 }
 
-function Column({ flex, children }: { flex: number; children: ReactNode }) {
+/**
+ * A column of figures taking `flex` parts of the row's free width. `fitContent`: never narrower than its
+ * longest line, taking the room from the other column ("Smart Holding" with its counts is wider than
+ * its share on a phone, while the first column's figures leave room to spare).
+ */
+function Column({
+  flex,
+  fitContent = false,
+  children,
+}: {
+  flex: number;
+  fitContent?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ flex, minWidth: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      style={{
+        flex: `${flex} 1 0`,
+        minWidth: fitContent ? 'max-content' : 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       {children}
     </div>
   );
@@ -131,7 +152,7 @@ export function TokenInfoItem({ hit, collected, l10n, onTap, onToggleWatch }: To
           <InfoLine label={l10n.tradeSearchCa} value={figures.ca} testId="search-hit-ca" />
         </Column>
         <span style={{ width: 4, flexShrink: 0 }} />
-        <Column flex={9}>
+        <Column flex={9} fitContent>
           <InfoLine label={l10n.tradeSearchLiq} value={figures.liq} testId="search-hit-liq" />
           <InfoLine label={l10n.tradeSearchAge} value={figures.age} testId="search-hit-age" />
           <span style={{ height: 2 }} />
