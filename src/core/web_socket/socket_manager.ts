@@ -3,6 +3,7 @@ import { JsonExtensions } from '../../utils/json_extensions';
 import { isJsonObject, type JsonObject } from '../json/json_codec';
 import { logger } from '../logger';
 import { Broadcast } from './broadcast';
+import { microtaskDelivery, type Delivery } from './delivery';
 import type { HeartbeatConfig } from './heartbeat_config';
 import type { ReconnectPolicy } from './reconnect_policy';
 import { SocketEvent } from './socket_event';
@@ -18,6 +19,8 @@ export interface SocketManagerOptions<T> {
   heartbeat: HeartbeatConfig;
   connector: SocketConnector;
   session: SocketSession;
+  /** When both streams deliver; one delivery for both keeps status changes and messages in order. */
+  delivery?: Delivery;
 }
 
 const maxAttempts = 5;
@@ -36,8 +39,8 @@ export class SocketManager<T> {
   private _attempts = 0;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private _heartbeatTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly _events = new Broadcast<SocketEvent>();
-  private readonly _messages = new Broadcast<T>();
+  private readonly _events: Broadcast<SocketEvent>;
+  private readonly _messages: Broadcast<T>;
   private _queue: string[] = [];
 
   private readonly _connector: SocketConnector;
@@ -56,6 +59,9 @@ export class SocketManager<T> {
     this._heartbeat = options.heartbeat;
     this._connector = options.connector;
     this._session = options.session;
+    const delivery = options.delivery ?? microtaskDelivery;
+    this._events = new Broadcast<SocketEvent>(delivery);
+    this._messages = new Broadcast<T>(delivery);
     this._sessionToken = options.session.token();
     this._removeTokenListener = options.session.addTokenListener((token) => this._onTokenChanged(token));
   }
