@@ -23,6 +23,8 @@ const tradesPerSecond = Number(process.env.BENCH_RATE ?? 200);
 const cpuRates = [1, 4];
 /** Time after the last message is sent that still counts: queued messages are handled late under load. */
 const drainMs = 2000;
+/** A window without traffic before the measured one. */
+const idleMs = 3000;
 
 /**
  * The token page ("/trade/detail") of a pool token, reached through search, under "kline" trades. With
@@ -69,15 +71,29 @@ interface RunFigures {
   longTasks: number;
   longestTask: number;
   commitsPerFrame: number;
+  idleCommitsPerFrame: number;
   maxCommitsPerFrame: number;
   handled: number;
   sent: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+/** The median of each figure over the runs. */
+function medianRun(runs: RunFigures[]): RunFigures {
+  const median = (f: (r: RunFigures) => number) => {
+    const sorted = runs.map(f).sort((a, b) => a - b);
+    const middle = sorted.length >> 1;
+    return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  };
+  return {
+    fps: median((r) => r.fps),
+    longTasks: median((r) => r.longTasks),
+    longestTask: median((r) => r.longestTask),
+    commitsPerFrame: median((r) => r.commitsPerFrame),
+    idleCommitsPerFrame: median((r) => r.idleCommitsPerFrame),
+    maxCommitsPerFrame: median((r) => r.maxCommitsPerFrame),
+    handled: median((r) => r.handled),
+    sent: median((r) => r.sent),
+  };
 }
 
 async function measure(
@@ -90,6 +106,10 @@ async function measure(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   try {
     await page.waitForTimeout(1000);
+    // The screen's own commits without traffic, for comparison.
+    await page.evaluate(() => window.__live!.start());
+    await page.waitForTimeout(idleMs);
+    const idle: LiveCounters = await page.evaluate(() => window.__live!.stop());
     await page.evaluate(() => window.__live!.start());
     const traffic = await scenario.drive(context);
     await page.waitForTimeout(traffic.durationMs + drainMs);
@@ -99,6 +119,7 @@ async function measure(
       longTasks: counters.longTasks.length,
       longestTask: Math.max(0, ...counters.longTasks),
       commitsPerFrame: counters.frames > 0 ? counters.commits / counters.frames : 0,
+      idleCommitsPerFrame: idle.frames > 0 ? idle.commits / idle.frames : 0,
       maxCommitsPerFrame: counters.maxCommitsPerFrame,
       handled: counters.messages[scenario.action] ?? 0,
       sent: traffic.messages,
@@ -191,27 +212,22 @@ async function main(): Promise<void> {
     `\nLive screens under socket traffic, 390 x 844 at scale 3, ${tradesPerSecond} messages/s for ${seconds} s, ` +
       `median of ${runs} run(s)`,
   );
-  console.log('scenario      cpu    fps  long tasks  longest ms  commits/frame  max/frame  handled / sent');
+  const columns: Array<[string, (r: RunFigures) => string]> = [
+    ['fps', (r) => r.fps.toFixed(1)],
+    ['long tasks', (r) => r.longTasks.toFixed(0)],
+    ['longest ms', (r) => r.longestTask.toFixed(0)],
+    ['commits/frame', (r) => r.commitsPerFrame.toFixed(2)],
+    ['idle', (r) => r.idleCommitsPerFrame.toFixed(2)],
+    ['max/frame', (r) => r.maxCommitsPerFrame.toFixed(0)],
+    ['handled / sent', (r) => `${r.handled.toFixed(0)} / ${r.sent.toFixed(0)}`],
+  ];
+  console.log(['scenario    ', 'cpu', ...columns.map(([title]) => title)].join('  '));
   for (const scenario of scenarios) {
     for (const cpuRate of cpuRates) {
       const list = results.get(`${scenario.name}:${cpuRate}`) ?? [];
-      const pick = (f: (r: RunFigures) => number) => median(list.map(f));
-      console.log(
-        `${scenario.name.padEnd(12)}  ${`${cpuRate}x`.padStart(3)}  ${pick((r) => r.fps)
-          .toFixed(1)
-          .padStart(5)}` +
-          `  ${pick((r) => r.longTasks)
-            .toFixed(0)
-            .padStart(10)}  ${pick((r) => r.longestTask)
-            .toFixed(0)
-            .padStart(10)}` +
-          `  ${pick((r) => r.commitsPerFrame)
-            .toFixed(2)
-            .padStart(13)}  ${pick((r) => r.maxCommitsPerFrame)
-            .toFixed(0)
-            .padStart(9)}` +
-          `  ${`${pick((r) => r.handled).toFixed(0)} / ${pick((r) => r.sent).toFixed(0)}`.padStart(14)}`,
-      );
+      const middle = medianRun(list);
+      const cells = columns.map(([title, cell]) => cell(middle).padStart(title.length));
+      console.log([scenario.name.padEnd(12), `${cpuRate}x`.padStart(3), ...cells].join('  '));
     }
   }
 }
