@@ -38,7 +38,9 @@ export class SocketManager<T> {
   private _status = SocketStatus.disconnected;
   private _attempts = 0;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  private _heartbeatTimer: ReturnType<typeof setInterval> | undefined;
+  private _heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the last message came in (epoch ms); the heartbeat waits for a full interval after it. */
+  private _lastInbound = 0;
   private readonly _events: Broadcast<SocketEvent>;
   private readonly _messages: Broadcast<T>;
   private _queue: string[] = [];
@@ -204,14 +206,27 @@ export class SocketManager<T> {
 
   private _startHeartbeat(): void {
     this._stopHeartbeat();
-    this._heartbeatTimer = setInterval(() => {
+    this._lastInbound = Date.now();
+    this._scheduleHeartbeat(this._heartbeat.interval);
+  }
+
+  /** One timer for the heartbeat: an inbound message only moves the time the timer checks against. */
+  private _scheduleHeartbeat(delay: number): void {
+    this._heartbeatTimer = setTimeout(() => {
+      const quiet = Date.now() - this._lastInbound;
+      if (quiet < this._heartbeat.interval) {
+        this._scheduleHeartbeat(this._heartbeat.interval - quiet);
+        return;
+      }
       logger.debug('qlm:socket:heartbeat');
+      this._lastInbound = Date.now();
+      this._scheduleHeartbeat(this._heartbeat.interval);
       this.send(this._heartbeat.text());
-    }, this._heartbeat.interval);
+    }, delay);
   }
 
   private _stopHeartbeat(): void {
-    if (this._heartbeatTimer !== undefined) clearInterval(this._heartbeatTimer);
+    if (this._heartbeatTimer !== undefined) clearTimeout(this._heartbeatTimer);
     this._heartbeatTimer = undefined;
   }
 
@@ -233,7 +248,7 @@ export class SocketManager<T> {
       const message = this._reader(json);
       const generation = this._generation;
       this._messages.add(message, () => generation === this._generation);
-      this._startHeartbeat();
+      this._lastInbound = Date.now();
     } catch (error) {
       logger.debug('qlm:socket:inbound message dropped', error);
     }
