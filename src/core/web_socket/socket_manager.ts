@@ -39,8 +39,8 @@ export class SocketManager<T> {
   private _attempts = 0;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private _heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
-  /** When the last message came in (epoch ms); the heartbeat waits for a full interval after it. */
-  private _lastInbound = 0;
+  /** The last inbound message or heartbeat (epoch ms); the next heartbeat waits a full interval after it. */
+  private _quietSince = 0;
   private readonly _events: Broadcast<SocketEvent>;
   private readonly _messages: Broadcast<T>;
   private _queue: string[] = [];
@@ -206,20 +206,20 @@ export class SocketManager<T> {
 
   private _startHeartbeat(): void {
     this._stopHeartbeat();
-    this._lastInbound = Date.now();
+    this._quietSince = Date.now();
     this._scheduleHeartbeat(this._heartbeat.interval);
   }
 
   /** One timer for the heartbeat: an inbound message only moves the time the timer checks against. */
   private _scheduleHeartbeat(delay: number): void {
     this._heartbeatTimer = setTimeout(() => {
-      const quiet = Date.now() - this._lastInbound;
+      const quiet = Date.now() - this._quietSince;
       if (quiet < this._heartbeat.interval) {
         this._scheduleHeartbeat(this._heartbeat.interval - quiet);
         return;
       }
       logger.debug('qlm:socket:heartbeat');
-      this._lastInbound = Date.now();
+      this._quietSince = Date.now();
       this._scheduleHeartbeat(this._heartbeat.interval);
       this.send(this._heartbeat.text());
     }, delay);
@@ -248,7 +248,7 @@ export class SocketManager<T> {
       const message = this._reader(json);
       const generation = this._generation;
       this._messages.add(message, () => generation === this._generation);
-      this._lastInbound = Date.now();
+      this._quietSince = Date.now();
     } catch (error) {
       logger.debug('qlm:socket:inbound message dropped', error);
     }
