@@ -65,6 +65,42 @@ export function marketControlModule(context: ServerContext): void {
     return ok(tradeRecord(market.executeTrade(token, order)));
   });
 
+  // Steady live traffic for benchmarks: `count` trades at `per_second`, alternating small buys and sells.
+  const streams = new Set<ReturnType<typeof setInterval>>();
+  context.app.addHook('onClose', async () => {
+    for (const timer of streams) clearInterval(timer);
+    streams.clear();
+  });
+  controlRoute(context, 'POST', '/market/trade_stream', async (body) => {
+    const fields = body as JsonObject;
+    const token = tokenOf(textField(fields, 'market_address'));
+    const count = intField(fields, 'count', 1);
+    if (count < 1 || count > 100_000) throw invalid('count');
+    const perSecond = intField(fields, 'per_second', 100);
+    if (perSecond < 1 || perSecond > 2_000) throw invalid('per_second');
+    const started = performance.now();
+    let done = 0;
+    const timer = setInterval(() => {
+      const due = Math.min(count, Math.floor(((performance.now() - started) * perSecond) / 1000));
+      for (; done < due; done++) {
+        const side = done % 2 === 0 ? 'buy' : 'sell';
+        const sol = 0.01;
+        market.executeTrade(
+          token,
+          side === 'buy'
+            ? { side, sol, signer: market.crowdWallet() }
+            : { side, tokens: sol / token.pool.priceSol, signer: market.crowdWallet() },
+        );
+      }
+      if (done >= count) {
+        clearInterval(timer);
+        streams.delete(timer);
+      }
+    }, 5);
+    streams.add(timer);
+    return ok({ count, per_second: perSecond });
+  });
+
   controlRoute(context, 'POST', '/market/migrate', async (body) => {
     const token = tokenOf(textField(body as JsonObject, 'token_address'));
     if (!token.pool.launchpad) throw new ApiFailure(Codes.conflict, 'Token is not on a launchpad curve');

@@ -10,7 +10,8 @@ import type { SignalDirection, TrackedSignal } from '../world/signals/tracked_si
 import { pushMessage, pushText } from '../ws/push_text';
 import { decimalText } from '../world/market/decimal_text';
 import { bodyOf, boolField, intField, invalid, textField } from './wire/request_fields';
-import { customLimitsRecord, signalRecord } from './wire/signal_records';
+import { sendOkText } from './wire/json_reply';
+import { customLimitsRecord, signalRecord, SignalTexts } from './wire/signal_records';
 import { isoTime } from './wire/token_records';
 
 /** Most signals one page of the list may ask for. */
@@ -24,8 +25,9 @@ const MAX_SIGNAL_PAGE = 50;
 export function signalModule(context: ServerContext): void {
   const { app, world, config } = context;
   const { signals, market } = world;
+  const signalTexts = new SignalTexts();
 
-  app.get('/api/v3/aisignal/st_msg_list', async (request) => {
+  app.get('/api/v3/aisignal/st_msg_list', async (request, reply) => {
     const account = requireAccount(world, request);
     const query = request.query as Record<string, string | undefined>;
     const size = Number(query.size ?? '10');
@@ -35,22 +37,27 @@ export function signalModule(context: ServerContext): void {
     const direction = directionOf(query.direction ?? '');
     const cursor = query.next ?? '';
     if (cursor !== '' && !/^\d+$/.test(cursor)) throw invalid('next');
-    const matching = signals
+    const candidates = signals
       .list()
       .filter((signal) => cursor === '' || signal.sequence < Number(cursor))
-      .filter((signal) => direction === undefined || signal.direction === direction)
-      .map((signal) => ({ signal, custom: signals.isCustomFor(account.id, signal) }))
-      .filter(({ custom }) => source !== 'custom' || custom);
+      .filter((signal) => direction === undefined || signal.direction === direction);
+    // Whether a signal is custom is asked only where the answer depends on it.
+    const matching =
+      source === 'custom'
+        ? candidates.filter((signal) => signals.isCustomFor(account.id, signal))
+        : candidates;
     const page = matching.slice(0, Math.min(size, MAX_SIGNAL_PAGE));
     const last = page[page.length - 1];
-    const data = page.map(({ signal, custom }) =>
-      signalRecord(market, signal, source === 'recommend' || !custom),
+    const data = page.map((signal) =>
+      signalTexts.textOf(
+        market,
+        signal,
+        source === 'recommend' || (source !== 'custom' && !signals.isCustomFor(account.id, signal)),
+      ),
     );
-    return ok({
-      ...(last && matching.length > page.length ? { next: String(last.signal.sequence) } : {}),
-      data,
-      size: data.length,
-    });
+    const next =
+      last && matching.length > page.length ? `"next":${JSON.stringify(String(last.sequence))},` : '';
+    return sendOkText(reply, `{${next}"data":[${data.join(',')}],"size":${data.length}}`);
   });
 
   app.get('/api/v3/aisignal/st_custom_signal_get', async (request) => {

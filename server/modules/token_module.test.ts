@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json_codec';
+import { ok } from '../http/envelope';
+import { resolutionSeconds } from '../world/market/candles';
 import type { MarketEventMap } from '../world/market/market_events';
+import { candleRecord } from './wire/trade_records';
 import { startMarketFixture, type MarketFixture } from './test_client';
 
 let fx: MarketFixture;
@@ -144,6 +147,51 @@ describe('candles', () => {
       for (const key of ['open', 'high', 'low', 'close', 'volume', 'time'])
         expect(typeof last[key]).toBe('string');
     }
+  });
+
+  it('answer byte for byte what the records written afresh give, also once a trade changes the live candle', async () => {
+    const market = fx.standIn.standIn.world.market;
+    const token = market.token(fx.token.token_address)!;
+    const t = now();
+    const windows = [
+      ['1m', t - (t % 60) - 18_000, t - (t % 60) - 600],
+      ['1s', t - 7200, t - 3600],
+      ['12h', t - (t % 43200) - 300 * 43200, t + 1],
+    ] as const;
+    const raw = async (every: string, start: number, end: number) => {
+      const response = await fetch(`${fx.standIn.url}/api/v1/kline/list`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          pool_coin_address: fx.token.market_address,
+          start_time: start,
+          end_time: end,
+          every,
+        }),
+      });
+      return { type: response.headers.get('content-type'), body: await response.text() };
+    };
+    const afresh = (every: string, start: number, end: number) =>
+      JSON.stringify(
+        ok(market.candles(token, resolutionSeconds(every)!, start * 1000, end * 1000).map(candleRecord)),
+      );
+    for (const price of [undefined, undefined, 0.004, 0.0031]) {
+      if (price !== undefined) {
+        await fx.demo.data('/__control/market/trade', {
+          market_address: fx.token.market_address,
+          side: 'buy',
+          price,
+          sol_amount: 1,
+        });
+      }
+      for (const [every, start, end] of windows) {
+        const answer = await raw(every, start, end);
+        expect(answer.type).toBe('application/json; charset=utf-8');
+        expect(answer.body).toBe(afresh(every, start, end));
+      }
+    }
+    const live = JSON.parse((await raw(...windows[2])).body) as { data: JsonObject[] };
+    expect(live.data.at(-1)?.close).toBe('0.0031');
   });
 
   it('give a full window of 1m candles for a token older than the window', async () => {

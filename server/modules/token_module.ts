@@ -4,7 +4,8 @@ import { resolutionSeconds } from '../world/market/candles';
 import type { Market } from '../world/market/market';
 import type { MarketToken } from '../world/market/market_token';
 import { bodyOf, intField, textField } from './wire/request_fields';
-import { candleRecord } from './wire/trade_records';
+import { CandleTexts } from './wire/candle_texts';
+import { sendOkText } from './wire/json_reply';
 import { tokenDetailRecord, tokenSearchRecord } from './wire/token_records';
 
 /** Most hits a search answers. */
@@ -13,13 +14,14 @@ const SEARCH_LIMIT = 20;
 /** Token detail, candles and search: public market data, open without signing in. */
 export function tokenModule({ app, world }: ServerContext): void {
   const { market } = world;
+  const candleTexts = new CandleTexts();
 
   app.post('/api/v3/detail', async (request) => {
     const token = tokenOfMarket(market, textField(bodyOf(request), 'market_address'));
     return ok(tokenDetailRecord(market, token));
   });
 
-  app.post('/api/v1/kline/list', async (request) => {
+  app.post('/api/v1/kline/list', async (request, reply) => {
     const body = bodyOf(request);
     const token = tokenOfMarket(market, textField(body, 'pool_coin_address'));
     const start = intField(body, 'start_time');
@@ -27,7 +29,8 @@ export function tokenModule({ app, world }: ServerContext): void {
     const every = textField(body, 'every');
     const interval = resolutionSeconds(every);
     if (interval === undefined) throw new ApiFailure(Codes.badRequest, `Unsupported resolution "${every}"`);
-    return ok(market.candles(token, interval, start * 1000, end * 1000).map(candleRecord));
+    const candles = market.candles(token, interval, start * 1000, end * 1000);
+    return sendOkText(reply, `[${candleTexts.textsOf(`${token.address}/${interval}`, candles).join(',')}]`);
   });
 
   app.post('/api/v3/search', async (request) => {

@@ -12,6 +12,14 @@ export function sendOk(reply: FastifyReply, data: JsonWritable): FastifyReply {
   return reply.type('application/json').send(stringifyJson({ code, msg, data }));
 }
 
+/** Answers a success envelope whose data is the given JSON text, written as it is. */
+export function sendOkText(reply: FastifyReply, data: string): FastifyReply {
+  const { code, msg } = ok();
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(`{"code":${code},"msg":${JSON.stringify(msg)},"data":${data}}`);
+}
+
 const refusalCodes: Record<RefusalKind, number> = {
   invalid: Codes.badRequest,
   not_found: Codes.notFound,

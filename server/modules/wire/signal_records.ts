@@ -1,6 +1,8 @@
 import type { JsonWritable } from '../../../src/core/json/json_codec';
+import { firstTradeAtOrAfter } from '../../world/market/candles';
 import { decimalText } from '../../world/market/decimal_text';
 import type { Market } from '../../world/market/market';
+import type { AmmPool } from '../../world/market/amm_pool';
 import type { CustomSignalLimits } from '../../world/signals/custom_signal_limits';
 import { liquidityUsd } from '../../world/signals/token_audit';
 import type { SignalPoint, TrackedSignal } from '../../world/signals/tracked_signal';
@@ -64,6 +66,75 @@ export function signalRecord(market: Market, signal: TrackedSignal, isPublic: bo
     n_all_holders: token.identity.holders,
     is_public: isPublic,
   };
+}
+
+/** What a signal's record was written from, besides its chart: its push and its token's market. */
+interface KeptSignal {
+  sequence: number;
+  priceUsd: number;
+  solReserve: number;
+  pool: AmmPool;
+  /** The record's JSON text before and after the chart. */
+  head: string;
+  tail: string;
+}
+
+const chartSlot = '"kline":null';
+
+/**
+ * The JSON text of `signalRecord`, written again only in part: the record around its chart is kept per
+ * signal until the signal is pushed again or its token trades; the chart, which runs up to now, is
+ * written afresh each time.
+ */
+export class SignalTexts {
+  private readonly _kept = new Map<string, KeptSignal>();
+
+  textOf(market: Market, signal: TrackedSignal, isPublic: boolean): string {
+    const key = `${signal.id}/${isPublic}`;
+    const token = signal.token;
+    let kept = this._kept.get(key);
+    if (
+      kept === undefined ||
+      kept.sequence !== signal.sequence ||
+      kept.priceUsd !== token.priceUsd ||
+      kept.solReserve !== token.pool.solReserve ||
+      kept.pool !== token.pool
+    ) {
+      const text = JSON.stringify({ ...(signalRecord(market, signal, isPublic) as object), kline: null });
+      const at = text.indexOf(chartSlot);
+      kept = {
+        sequence: signal.sequence,
+        priceUsd: token.priceUsd,
+        solReserve: token.pool.solReserve,
+        pool: token.pool,
+        head: text.slice(0, at + chartSlot.length - 'null'.length),
+        tail: text.slice(at + chartSlot.length),
+      };
+      this._kept.set(key, kept);
+    }
+    return kept.head + klineText(market, signal) + kept.tail;
+  }
+}
+
+/** `klineRecords` as JSON text: one walk along the tape instead of a search per point. */
+function klineText(market: Market, signal: TrackedSignal): string {
+  const bucketMs = SIGNAL_KLINE_SECONDS * 1000;
+  const last = Math.max(signal.createdAt, market.now());
+  const supply = signal.token.identity.totalSupply;
+  const trades = signal.token.trades;
+  let text = '[';
+  let index = -1;
+  for (let i = KLINE_POINTS - 1; i >= 0; i--) {
+    const time = last - i * bucketMs;
+    // The last trade at or before `time` (the first trade when all are later), as `priceAt` finds it.
+    if (index < 0) index = firstTradeAtOrAfter(trades, time + 1);
+    while (index < trades.length && trades[index]!.time <= time) index++;
+    const price = trades[Math.max(0, index - 1)]?.priceUsd ?? 0;
+    if (i < KLINE_POINTS - 1) text += ',';
+    // Decimal and ISO texts hold no character that JSON escapes.
+    text += `{"price":"${decimalText(price * supply)}","timestamp":"${isoTime(time)}"}`;
+  }
+  return text + ']';
 }
 
 /** Custom-signal limits as "/api/v3/aisignal/st_custom_signal_get" answers them. */

@@ -33,9 +33,27 @@ export function tokenFigures(market: Market, token: MarketToken): TokenFigures {
   };
 }
 
-/** ISO-8601 text with milliseconds and "Z". */
+/** "YYYY-MM-DDTHH:MM:" of each minute already written, by epoch minute; bounded. */
+const minutePrefixes = new Map<number, string>();
+const MAX_MINUTE_PREFIXES = 4096;
+
+/** ISO-8601 text with milliseconds and "Z": what `toISOString` gives, its minute prefix kept per minute. */
 export function isoTime(epochMs: number): string {
-  return new Date(epochMs).toISOString();
+  if (!Number.isInteger(epochMs)) return new Date(epochMs).toISOString();
+  const minute = Math.floor(epochMs / 60_000);
+  let prefix = minutePrefixes.get(minute);
+  if (prefix === undefined) {
+    const full = new Date(epochMs).toISOString();
+    // Years outside 0000..9999 carry a sign and six digits.
+    if (full.length !== 24) return full;
+    if (minutePrefixes.size >= MAX_MINUTE_PREFIXES) minutePrefixes.clear();
+    prefix = full.slice(0, 17);
+    minutePrefixes.set(minute, prefix);
+  }
+  const rest = epochMs - minute * 60_000;
+  const seconds = Math.floor(rest / 1000);
+  const ms = rest - seconds * 1000;
+  return `${prefix}${seconds < 10 ? '0' : ''}${seconds}.${ms < 10 ? '00' : ms < 100 ? '0' : ''}${ms}Z`;
 }
 
 /** The token detail record ("/api/v3/detail"). */

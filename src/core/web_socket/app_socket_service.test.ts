@@ -1,9 +1,12 @@
+import { autorun, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, startStandIn, type TestStandIn } from '../../../server/testing/test_stand_in';
 import { NodeSocketConnector } from '../../platform/socket/node_socket_connector';
 import { MemoryStorage, setSharedPreferences, StoragePreferences } from '../../platform/preferences_store';
 import { UserService } from '../../services/user_service';
+import { ManualFrameScheduler } from '../../test_support/manual_frame_scheduler';
 import { AppSocketService } from './app_socket_service';
+import { FrameDelivery } from './frame_delivery';
 import type { SocketMessage } from './socket_message';
 import { SocketStatus } from './socket_status';
 import { HubControl } from './test_support/hub_control';
@@ -285,5 +288,70 @@ describe('session changes', () => {
       expect(connection).toMatchObject({ account_id: next.account_id, subscriptions: {} });
     });
     expect(statuses.slice(-2)).toEqual([SocketStatus.connecting, SocketStatus.connected]);
+  });
+});
+
+describe('per-frame delivery', () => {
+  it('applies what arrives between two frames at the next frame, in arrival order, as one state change', async () => {
+    const frames = new ManualFrameScheduler();
+    let batches = 0;
+    const delivery = new FrameDelivery(
+      frames,
+      (run) => {
+        batches++;
+        runInAction(run);
+      },
+      60_000,
+    );
+    AppSocketService.configure({ url: hub.socketUrl, connector: new NodeSocketConnector(), delivery });
+    const order: string[] = [];
+    AppSocketService.addConnectListener((status) => order.push(String(status)));
+    const price = observable.box('');
+    AppSocketService.on('kline').listen((message) => {
+      order.push(`kline ${String(message.payload['p'])}`);
+      price.set(String(message.payload['p']));
+    });
+    AppSocketService.on('position').listen(() => order.push('position'));
+    const prices: string[] = [];
+    const stop = autorun(() => prices.push(price.get()));
+    try {
+      await connectAs(DEMO_TOKEN);
+      AppSocketService.subAction('kline', 'MarketA');
+      await vi.waitFor(async () =>
+        expect((await hub.connections())[0]?.subscriptions.kline).toEqual(['MarketA']),
+      );
+      frames.frame();
+      expect(order).toEqual([String(SocketStatus.connecting), String(SocketStatus.connected)]);
+      order.length = 0;
+
+      await hub.publish('kline', 'MarketA', { p: 1 });
+      await hub.pushToAccount(demoId, 'position', {});
+      await hub.publish('kline', 'MarketA', { p: 2 });
+      await hub.publish('kline', 'MarketA', { p: 3 });
+      await hub.drop();
+      // The drop's status change waits behind the messages that came before it.
+      await vi.waitFor(() => expect(delivery.pending).toBe(5));
+      expect(order).toEqual([]);
+      const before = batches;
+      frames.frame();
+      expect(batches).toBe(before + 1);
+      expect(order).toEqual(['kline 1', 'position', 'kline 2', 'kline 3', String(SocketStatus.disconnected)]);
+      expect(prices).toEqual(['', '3']);
+      expect(frames.pending).toBe(0);
+    } finally {
+      stop();
+    }
+  });
+
+  it('delivers on a timer when no frame comes, as on a hidden page', async () => {
+    const delivery = new FrameDelivery(new ManualFrameScheduler(), (run) => run(), 20);
+    AppSocketService.configure({ url: hub.socketUrl, connector: new NodeSocketConnector(), delivery });
+    const position = recordMessages('position');
+    await connectAs(DEMO_TOKEN);
+    await hubConnections(1);
+    await hub.pushToAccount(demoId, 'position', { n: 1 });
+    await hub.pushToAccount(demoId, 'position', { n: 2 });
+    await vi.waitFor(() => expect(position.map((m) => m.payload)).toEqual([{ n: 1 }, { n: 2 }]));
+    expect(delivery.pending).toBe(0);
   });
 });

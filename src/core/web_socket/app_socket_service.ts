@@ -1,9 +1,13 @@
+import { runInAction } from 'mobx';
+import { browserFrames } from '../../platform/frames/frame_scheduler';
 import { platformSocketConnector } from '../../platform/socket/platform_socket_connector';
 import type { SocketConnector } from '../../platform/socket/socket_connector';
 import { UserService } from '../../services/user_service';
 import { Environment } from '../environment';
 import type { JsonWritable } from '../json/json_codec';
 import type { SocketStream } from './broadcast';
+import { microtaskDelivery, type Delivery } from './delivery';
+import { FrameDelivery } from './frame_delivery';
 import { ExponentialReconnectPolicy } from './reconnect_policy';
 import { SocketManager } from './socket_manager';
 import { SocketMessage } from './socket_message';
@@ -15,6 +19,13 @@ export interface AppSocketOptions {
   url?: string;
   connector?: SocketConnector;
   session?: SocketSession;
+  delivery?: Delivery;
+}
+
+/** In a page, what arrives within one frame is applied at that frame as one state change; elsewhere at once. */
+function appDelivery(): Delivery {
+  if (typeof requestAnimationFrame !== 'function') return microtaskDelivery;
+  return new FrameDelivery(browserFrames, (run) => runInAction(run));
 }
 
 const heartbeatText = SocketMessage.heartbeat().toJsonString();
@@ -40,6 +51,7 @@ export class AppSocketService {
       heartbeat: { interval: 30_000, text: () => heartbeatText },
       connector: options.connector ?? platformSocketConnector(),
       session: options.session ?? userSession,
+      delivery: options.delivery ?? appDelivery(),
     });
   }
 

@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import { microtaskDelivery, type Delivery } from './delivery';
 
 /** A stream that listeners subscribe to; each subscription returns its cancellation. */
 export interface SocketStream<T> {
@@ -12,16 +13,19 @@ interface Entry<T> {
 
 /**
  * A broadcast stream without replay. Values reach the listeners present when they were added, after
- * the current task; a listener that throws is logged and the others still receive the value.
+ * the current task (when is the delivery's choice; order is kept); a listener that throws is logged and
+ * the others still receive the value.
  */
 export class Broadcast<T> implements SocketStream<T> {
   private _entries: Entry<T>[] = [];
+
+  constructor(private readonly _delivery: Delivery = microtaskDelivery) {}
 
   /** Adds a value; `stillValid`, checked at delivery, lets the sender withdraw it before it lands. */
   add(value: T, stillValid?: () => boolean): void {
     const targets = this._entries.slice();
     if (targets.length === 0) return;
-    queueMicrotask(() => {
+    this._delivery.schedule(() => {
       if (stillValid && !stillValid()) return;
       for (const entry of targets) {
         if (!entry.active) continue;

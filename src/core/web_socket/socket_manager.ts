@@ -3,6 +3,7 @@ import { JsonExtensions } from '../../utils/json_extensions';
 import { isJsonObject, type JsonObject } from '../json/json_codec';
 import { logger } from '../logger';
 import { Broadcast } from './broadcast';
+import { microtaskDelivery, type Delivery } from './delivery';
 import type { HeartbeatConfig } from './heartbeat_config';
 import type { ReconnectPolicy } from './reconnect_policy';
 import { SocketEvent } from './socket_event';
@@ -18,6 +19,8 @@ export interface SocketManagerOptions<T> {
   heartbeat: HeartbeatConfig;
   connector: SocketConnector;
   session: SocketSession;
+  /** When both streams deliver; one delivery for both keeps status changes and messages in order. */
+  delivery?: Delivery;
 }
 
 const maxAttempts = 5;
@@ -35,9 +38,11 @@ export class SocketManager<T> {
   private _status = SocketStatus.disconnected;
   private _attempts = 0;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  private _heartbeatTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly _events = new Broadcast<SocketEvent>();
-  private readonly _messages = new Broadcast<T>();
+  private _heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last inbound message or heartbeat (epoch ms); the next heartbeat waits a full interval after it. */
+  private _quietSince = 0;
+  private readonly _events: Broadcast<SocketEvent>;
+  private readonly _messages: Broadcast<T>;
   private _queue: string[] = [];
 
   private readonly _connector: SocketConnector;
@@ -56,6 +61,9 @@ export class SocketManager<T> {
     this._heartbeat = options.heartbeat;
     this._connector = options.connector;
     this._session = options.session;
+    const delivery = options.delivery ?? microtaskDelivery;
+    this._events = new Broadcast<SocketEvent>(delivery);
+    this._messages = new Broadcast<T>(delivery);
     this._sessionToken = options.session.token();
     this._removeTokenListener = options.session.addTokenListener((token) => this._onTokenChanged(token));
   }
@@ -198,14 +206,27 @@ export class SocketManager<T> {
 
   private _startHeartbeat(): void {
     this._stopHeartbeat();
-    this._heartbeatTimer = setInterval(() => {
+    this._quietSince = Date.now();
+    this._scheduleHeartbeat(this._heartbeat.interval);
+  }
+
+  /** One timer for the heartbeat: an inbound message only moves the time the timer checks against. */
+  private _scheduleHeartbeat(delay: number): void {
+    this._heartbeatTimer = setTimeout(() => {
+      const quiet = Date.now() - this._quietSince;
+      if (quiet < this._heartbeat.interval) {
+        this._scheduleHeartbeat(this._heartbeat.interval - quiet);
+        return;
+      }
       logger.debug('qlm:socket:heartbeat');
+      this._quietSince = Date.now();
+      this._scheduleHeartbeat(this._heartbeat.interval);
       this.send(this._heartbeat.text());
-    }, this._heartbeat.interval);
+    }, delay);
   }
 
   private _stopHeartbeat(): void {
-    if (this._heartbeatTimer !== undefined) clearInterval(this._heartbeatTimer);
+    if (this._heartbeatTimer !== undefined) clearTimeout(this._heartbeatTimer);
     this._heartbeatTimer = undefined;
   }
 
@@ -227,7 +248,7 @@ export class SocketManager<T> {
       const message = this._reader(json);
       const generation = this._generation;
       this._messages.add(message, () => generation === this._generation);
-      this._startHeartbeat();
+      this._quietSince = Date.now();
     } catch (error) {
       logger.debug('qlm:socket:inbound message dropped', error);
     }

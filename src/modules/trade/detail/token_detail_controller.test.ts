@@ -1,6 +1,8 @@
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_codec';
 import { AppSocketService } from '../../../core/web_socket/app_socket_service';
+import { FrameDelivery } from '../../../core/web_socket/frame_delivery';
 import { SocketStatus } from '../../../core/web_socket/socket_status';
 import { HubControl } from '../../../core/web_socket/test_support/hub_control';
 import { Overlays } from '../../../platform/overlay/overlays';
@@ -8,6 +10,7 @@ import { Get } from '../../../platform/registry';
 import { NodeSocketConnector } from '../../../platform/socket/node_socket_connector';
 import { EventBusService } from '../../../services/event_bus_service';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
+import { ManualFrameScheduler } from '../../../test_support/manual_frame_scheduler';
 import { KlineController } from './kline_controller';
 import { TokenDetailController } from './token_detail_controller';
 import { TokenInfoController } from './token_info_controller';
@@ -149,6 +152,38 @@ describe('live trades', () => {
     } finally {
       EventBusService.removeListener('kline', first);
       EventBusService.removeListener('kline', second);
+    }
+  });
+
+  it('applies the trades of one frame together: each reaches the callbacks and the candles, the header changes once', async () => {
+    const frames = new ManualFrameScheduler();
+    const delivery = new FrameDelivery(frames, (run) => runInAction(run), 60_000);
+    await AppSocketService.reset();
+    AppSocketService.configure({ url: hub.socketUrl, connector: new NodeSocketConnector(), delivery });
+    await AppSocketService.instance.connect();
+    const token = poolToken();
+    const controller = await open(token);
+    frames.frame();
+    const heard: unknown[] = [];
+    const callback = (trade: unknown): void => void heard.push((trade as JsonObject)['price_usd']);
+    EventBusService.addListener('kline', callback);
+    const headerPrices: Array<string | undefined> = [];
+    const stop = reaction(
+      () => Get.find(TokenInfoController).priceUsd,
+      (price) => headerPrices.push(price),
+    );
+    try {
+      const pushed: JsonObject[] = [];
+      for (const price of [0.011, 0.0125, 0.013]) pushed.push(await trade(token.market_address, price));
+      await vi.waitFor(() => expect(delivery.pending).toBe(3));
+      expect(heard).toEqual([]);
+      frames.frame();
+      expect(heard).toEqual(pushed.map((p) => p['price_usd']));
+      expect(headerPrices).toEqual([pushed[2]!['price_usd']]);
+      expect(controller.klineController.candles.at(-1)?.close).toBe(0.013);
+    } finally {
+      stop();
+      EventBusService.removeListener('kline', callback);
     }
   });
 

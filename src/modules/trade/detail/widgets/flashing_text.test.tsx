@@ -1,31 +1,49 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { kanitStyle, type StyledSpan } from '../../../../utils/styled_span';
-import { FlashingText } from './flashing_text';
+import { FlashingText, flashDurationMs } from './flashing_text';
 
-afterEach(cleanup);
+const animate = vi.fn();
 
-const span = (text: string): StyledSpan => ({ text, style: kanitStyle('white', 18) });
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-const opacity = () => screen.getByTestId('flash').style.opacity;
-
-it('starts dimmed, and brightens over the dip each time the text changes', async () => {
-  const view = render(<FlashingText span={span('$1')} testId="flash" />);
-  expect(opacity()).toBe('0.5');
-  view.rerender(<FlashingText span={span('$2')} testId="flash" />);
-  expect(opacity()).toBe('0.5');
-  await nextFrame();
-  expect(opacity()).toBe('1');
-  expect(screen.getByTestId('flash').textContent).toBe('$2');
+beforeEach(() => {
+  animate.mockReset();
+  // jsdom has no Web Animations; record what the element is asked to play.
+  Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
 });
 
-it('does not restart the dip when rebuilt with the same text', async () => {
+afterEach(() => {
+  cleanup();
+  Reflect.deleteProperty(Element.prototype, 'animate');
+});
+
+const span = (text: string): StyledSpan => ({ text, style: kanitStyle('white', 18) });
+const element = () => screen.getByTestId('flash');
+const dip = [[{ opacity: 0.5 }, { opacity: 1 }], { duration: flashDurationMs, easing: 'linear' }];
+
+it('starts dimmed, and dips and brightens each time the text changes, back to an earlier text too', () => {
+  const view = render(<FlashingText span={span('$1')} testId="flash" />);
+  expect(element().style.opacity).toBe('0.5');
+  expect(animate).not.toHaveBeenCalled();
+  for (const [text, dips] of [
+    ['$2', 1],
+    ['$3', 2],
+    ['$1', 3],
+  ] as const) {
+    view.rerender(<FlashingText span={span(text)} testId="flash" />);
+    expect(element().style.opacity).toBe('1');
+    expect(element().textContent).toBe(text);
+    expect(animate).toHaveBeenCalledTimes(dips);
+    expect(animate).toHaveBeenLastCalledWith(...dip);
+  }
+});
+
+it('does not restart the dip, nor replace the element, when rebuilt with the same text', () => {
   const view = render(<FlashingText span={span('$1')} testId="flash" />);
   view.rerender(<FlashingText span={span('$2')} testId="flash" />);
-  await nextFrame();
-  const element = screen.getByTestId('flash');
+  const before = element();
   view.rerender(<FlashingText span={span('$2')} testId="flash" />);
-  expect(opacity()).toBe('1');
-  expect(screen.getByTestId('flash')).toBe(element);
+  expect(animate).toHaveBeenCalledTimes(1);
+  expect(element()).toBe(before);
+  expect(element().style.opacity).toBe('1');
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyledSpanView } from '../../../common/widgets/price_text';
 import { spanText, type StyledSpan } from '../../../../utils/styled_span';
 
@@ -13,30 +13,25 @@ export interface FlashingTextProps {
 
 /**
  * A rich text that dips to half opacity and returns to full over 250 ms each time its plain text
- * changes. It starts at half opacity until its text first changes.
+ * changes. It starts at half opacity until its text first changes. A change costs one render: the dip
+ * is an animation of the element, not a state of the component.
  */
 export function FlashingText({ span, testId }: FlashingTextProps) {
   const text = spanText(span);
-  const previous = useRef(text);
-  const [generation, setGeneration] = useState(0);
-  const [flashed, setFlashed] = useState(false);
-  useEffect(() => {
-    if (previous.current === text) return;
-    previous.current = text;
-    setFlashed(false);
-    setGeneration((g) => g + 1);
-    const frame = requestAnimationFrame(() => setFlashed(true));
-    return () => cancelAnimationFrame(frame);
-  }, [text]);
+  // The first text, until the text first changes (kept from render to render, adjusted while rendering).
+  const [firstText, setFirstText] = useState<string | undefined>(text);
+  const dimmed = firstText !== undefined && text === firstText;
+  if (firstText !== undefined && text !== firstText) setFirstText(undefined);
+  const element = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (dimmed) return;
+    element.current?.animate?.([{ opacity: 0.5 }, { opacity: 1 }], {
+      duration: flashDurationMs,
+      easing: 'linear',
+    });
+  }, [dimmed, text]);
   return (
-    <span
-      key={generation}
-      data-testid={testId}
-      style={{
-        opacity: flashed ? 1 : 0.5,
-        transition: flashed ? `opacity ${flashDurationMs}ms linear` : 'none',
-      }}
-    >
+    <span ref={element} data-testid={testId} style={{ opacity: dimmed ? 0.5 : 1 }}>
       <StyledSpanView span={span} />
     </span>
   );
