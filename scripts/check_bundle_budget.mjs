@@ -8,11 +8,10 @@ import { gzipSync } from 'node:zlib';
 /** At most this many bytes of gzip-compressed JavaScript before a first screen. */
 export const BUDGET_BYTES = 150_000;
 
-/** The first screens and the module of the page each one's route loads. */
-export const FIRST_SCREENS = [
-  { name: 'launch page', page: 'src/modules/login/launch/launch_page.tsx' },
-  { name: 'home tab', page: 'src/modules/entry/root_tab_bar_page.tsx' },
-];
+/** The first screens and the module of the page each one's route loads (the build groups their code too). */
+export const FIRST_SCREENS = JSON.parse(
+  readFileSync(new URL('./first_screens.json', import.meta.url), 'utf8'),
+);
 
 /**
  * The chunk a route's dynamic import of `page` loads: the chunk standing for that module, else the one
