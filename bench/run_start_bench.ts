@@ -1,6 +1,10 @@
 // Times the first load of the built app from the stand-in: the launch page (signed out) and the signed-in
 // home tab, in headless Chromium at 390 x 844, device scale 3, with the CPU throttled 4x, with and without
-// a slow 4G network profile. Every run starts with an empty cache.
+// a slow 4G network profile. Every run starts with an empty cache. "drawn" is the time from navigation
+// to the first frame with the screen's element on screen (the e-mail button, the first signal card); the
+// bytes are what Resource Timing reports transferred (headers included) before that frame.
+// `npm run bench:start` (BENCH_RUNS=n for n runs per cell, BENCH_SKIP_BUILD=1 to time dist as it is).
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
@@ -156,6 +160,14 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+  }
+  // the deterministic figure: gzip JavaScript a first screen needs, as the test run checks it
+  console.log('\nBundle budget (gzip JavaScript before the screen is drawn):');
+  try {
+    const budget = join(root, 'scripts', 'check_bundle_budget.mjs');
+    console.log(execFileSync('node', [budget, join(root, 'dist')], { encoding: 'utf8' }).trimEnd());
+  } catch (error) {
+    console.log((error as { stdout?: string }).stdout || String(error));
   }
 }
 
