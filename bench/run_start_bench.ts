@@ -165,9 +165,12 @@ async function main(): Promise<void> {
   console.log('\nBundle budget (gzip JavaScript before the screen is drawn):');
   try {
     const budget = join(root, 'scripts', 'check_bundle_budget.mjs');
-    console.log(execFileSync('node', [budget, join(root, 'dist')], { encoding: 'utf8' }).trimEnd());
+    console.log(
+      execFileSync('node', [budget, join(root, 'dist')], { encoding: 'utf8', stdio: 'pipe' }).trimEnd(),
+    );
   } catch (error) {
-    console.log((error as { stdout?: string }).stdout || String(error));
+    const failed = error as { stdout?: string; stderr?: string };
+    console.log(failed.stdout || failed.stderr?.split('\n')[0] || String(error));
   }
 }
 
