@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { parseJson } from '../src/core/json/json_codec';
 import type { StandInConfig } from './config';
@@ -12,6 +11,7 @@ import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
 import { referralOriginFor } from './referral/referral_origins';
+import { serveBuiltClient } from './http/static_files';
 import { botModule } from './bot/bot_module';
 import { aiModule } from './modules/ai_module';
 import { appModule } from './modules/app_module';
@@ -131,17 +131,7 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
 
   const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
   if (staticDir && existsSync(resolve(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
-    app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !request.url.startsWith('/api/') &&
-        !request.url.startsWith('/__control')
-      ) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send(fail(Codes.notFound, 'Not found'));
-    });
+    await serveBuiltClient(app, staticDir);
   } else {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(Codes.notFound, 'Not found')));
   }

@@ -10,6 +10,9 @@ import { UserService } from './services/user_service';
 
 let log: MockInstance<typeof console.log>;
 
+/** Pages load their code with their route; the first load of one here includes compiling it. */
+const pageLoad = { timeout: 10_000 };
+
 /** The navigation prints (pages may print their requests too). */
 function printed(): string[] {
   return log.mock.calls
@@ -43,27 +46,24 @@ describe('MyApp', () => {
     { session: 'none', expected: 'page-/auth/login' },
     { session: 'token only', expected: 'page-/auth/login' },
     { session: 'user record', expected: 'root-tab-bar-page' },
-  ])('opens on the right first route with $session', ({ session, expected }) => {
+  ])('opens on the right first route with $session', async ({ session, expected }) => {
     if (session === 'token only') UserService.instance.authorization = 'test-token';
     if (session === 'user record') signIn();
     render(<MyApp history={false} />);
-    expect(screen.getByTestId(expected)).toBeTruthy();
+    expect(await screen.findByTestId(expected, {}, pageLoad)).toBeTruthy();
   });
 
   it.each([
     { signedIn: false, page: 'LaunchPage' },
     { signedIn: true, page: 'RootTabBarPage' },
-  ])('shows the fallback of an unknown route name (signed in: $signedIn)', ({ signedIn, page }) => {
+  ])('shows the fallback of an unknown route name (signed in: $signedIn)', async ({ signedIn, page }) => {
     if (signedIn) signIn();
     render(<MyApp history={false} />);
     act(() => void appNavigator().push('/no/such/route'));
     const layer = document.querySelector<HTMLElement>('[data-route="/no/such/route"]');
     expect(layer).not.toBeNull();
-    const shown =
-      page === 'LaunchPage'
-        ? layer?.querySelector('[data-testid="page-/auth/login"]')
-        : layer?.querySelector('[data-testid="root-tab-bar-page"]');
-    expect(shown).toBeTruthy();
+    const testId = page === 'LaunchPage' ? 'page-/auth/login' : 'root-tab-bar-page';
+    await waitFor(() => expect(layer?.querySelector(`[data-testid="${testId}"]`)).toBeTruthy(), pageLoad);
   });
 
   it('prints every navigation: the routing report first, then the navigator observer', () => {
@@ -116,18 +116,22 @@ describe('MyApp', () => {
   });
 
   /** A field and a button of our own inside the shown page. */
-  function fieldAndButton(): { input: HTMLInputElement; button: HTMLButtonElement; page: HTMLElement } {
-    const page = screen.getByTestId('tab-page-alpha');
+  async function fieldAndButton(): Promise<{
+    input: HTMLInputElement;
+    button: HTMLButtonElement;
+    page: HTMLElement;
+  }> {
+    const page = await screen.findByTestId('tab-page-alpha', {}, pageLoad);
     const input = document.createElement('input');
     const button = document.createElement('button');
     page.append(input, button);
     return { input, button, page };
   }
 
-  it('takes the focus from a text field on a tap outside it, and moves it on a tap on another field', () => {
+  it('takes the focus from a text field on a tap outside it, and moves it on a tap on another field', async () => {
     signIn();
     render(<MyApp history={false} />);
-    const { input, page } = fieldAndButton();
+    const { input, page } = await fieldAndButton();
     input.focus();
     expect(document.activeElement).toBe(input);
     fireEvent.click(page);
@@ -140,10 +144,10 @@ describe('MyApp', () => {
     expect(document.activeElement).toBe(other);
   });
 
-  it('leaves the focus to a control that takes the tap itself', () => {
+  it('leaves the focus to a control that takes the tap itself', async () => {
     signIn();
     render(<MyApp history={false} />);
-    const { input, button } = fieldAndButton();
+    const { input, button } = await fieldAndButton();
     input.focus();
     fireEvent.click(button);
     expect(document.activeElement).toBe(input);

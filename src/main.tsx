@@ -2,9 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { AppManager } from './core/app_manager';
 import { runGuarded } from './platform/guarded_zone';
 import { MyApp } from './app';
-import { FirebaseMsg } from './modules/entry/firebase_msg';
-import { bindCollectedListsToSession, loadCollectedList } from './services/collected_lists';
-import { DeepLinkHandler } from './utils/deep_link_handler';
 
 /** Styles the system bars: the browser's theme colour stands in for them. */
 function styleSystemBars(): void {
@@ -22,10 +19,17 @@ function styleSystemBars(): void {
  * on), push notifications and the login links.
  */
 function afterFirstFrame(): void {
-  loadCollectedList();
-  bindCollectedListsToSession();
-  void FirebaseMsg.instance.init();
-  DeepLinkHandler.initDeepLinking();
+  void runGuarded(async () => {
+    const [collected, { FirebaseMsg }, { DeepLinkHandler }] = await Promise.all([
+      import('./services/collected_lists'),
+      import('./modules/entry/firebase_msg'),
+      import('./utils/deep_link_handler'),
+    ]);
+    collected.loadCollectedList();
+    collected.bindCollectedListsToSession();
+    void FirebaseMsg.instance.init();
+    DeepLinkHandler.initDeepLinking();
+  });
 }
 
 void runGuarded(async () => {

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { AiTradeRoutes } from '../modules/ai_trade/ai_trade_routes';
-import { RootTabBarPage } from '../modules/entry/root_tab_bar_page';
 import { AuthRoutes } from '../modules/login/auth_routes';
 import { UserRoutes } from '../modules/me/user_routes';
 import { SettingsRoutes } from '../modules/setting/settings_routes';
@@ -9,6 +7,7 @@ import { SmartWalletRoutes } from '../modules/smart_wallet/smart_wallet_routes';
 import { TradeRoutes } from '../modules/trade/trade_routes';
 import { WalletRoutes } from '../modules/wallet/wallet_routes';
 import type { NamedRoute } from '../platform/navigator/named_route';
+import { lazyPage } from './lazy_page';
 
 /** The app's route table: every module's routes in a fixed order, then the root tab page. */
 export class AppPages {
@@ -23,6 +22,9 @@ export class AppPages {
     ...SmartWalletRoutes.routes,
     ...SettingsRoutes.routes,
     ...WalletRoutes.routes,
-    { name: AppPages.home, page: () => createElement(RootTabBarPage) },
+    {
+      name: AppPages.home,
+      page: lazyPage(() => import('../modules/entry/root_tab_bar_page').then((m) => m.RootTabBarPage)),
+    },
   ];
 }

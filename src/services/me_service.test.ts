@@ -7,6 +7,7 @@ import { limitBuy, marketBuy } from '../test_support/stand_in_trades';
 import { AmountUtils } from '../utils/amount_utils';
 import { MeService } from './me_service';
 import { UserService } from './user_service';
+import { refusedUrl } from '../test_support/refused_url';
 
 const client = standInPerBlock();
 const canned = cannedServerPerFile({ pointed: false });
@@ -113,7 +114,7 @@ describe('answers', () => {
   });
 
   it('withdraw after a transport failure carries the transport message and no code', async () => {
-    Http.baseUrl = 'http://127.0.0.1:1';
+    Http.baseUrl = await refusedUrl();
     const result = await MeService.withdraw('Dest', 1e9);
     expect(result.code).toBeUndefined();
     expect(result.message).toContain('ECONNREFUSED');

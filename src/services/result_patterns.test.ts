@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configureHttp } from '../core/bindings/http_binding';
 import { Http } from '../core/http_request/http';
 import { ListBean } from '../core/http_request/list_bean';
 import type { ResponseData } from '../core/http_request/response_data';
@@ -17,6 +18,7 @@ import { SignalService } from './signal_service';
 import { TokenService } from './token_service';
 import { TradeService } from './trade_service';
 import { WalletService } from './wallet_service';
+import { refusedUrl } from '../test_support/refused_url';
 
 /** How an operation turns the envelope into its result. */
 type Pattern = 'MAP' | 'NULL' | 'REWRAP' | 'RAW' | 'LIST' | 'IGNORED';
@@ -344,6 +346,7 @@ beforeAll(async () => {
 afterAll(() => canned.close());
 beforeEach(() => {
   Http.baseUrl = canned.url;
+  configureHttp();
   TokenService.collectionCache.clear();
   WalletService.clearAccountState();
 });
@@ -392,7 +395,7 @@ describe('result patterns of every operation', () => {
   });
 
   it.each(operations)('$name ($pattern) after a transport failure', async ({ pattern, call }) => {
-    Http.baseUrl = 'http://127.0.0.1:1';
+    Http.baseUrl = await refusedUrl();
     const result = await call();
     if (pattern === 'NULL' || pattern === 'IGNORED') return expect(result).toBeUndefined();
     expect(result?.code).toBeUndefined();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { configureHttp } from '../core/bindings/http_binding';
 import { Http } from '../core/http_request/http';
 import { CannedServer } from './canned_server';
 
@@ -11,6 +12,7 @@ export function cannedServerPerFile(options: { pointed?: boolean } = {}): () => 
   let canned: CannedServer | undefined;
   beforeAll(async () => {
     canned = await CannedServer.start();
+    configureHttp();
   });
   afterAll(() => canned?.close());
   beforeEach(() => {

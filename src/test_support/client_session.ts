@@ -1,4 +1,5 @@
 import { AppManager } from '../core/app_manager';
+import { configureHttp } from '../core/bindings/http_binding';
 import { Http } from '../core/http_request/http';
 import { UserInfo } from '../data/models/user_info';
 import { MemoryStorage, setSharedPreferences, StoragePreferences } from '../platform/preferences_store';
@@ -22,6 +23,7 @@ export async function startClient(seed = 7): Promise<ClientHarness> {
   UserService.reset();
   AppManager.reset();
   Http.baseUrl = server.url;
+  configureHttp();
   return {
     server,
     storage,

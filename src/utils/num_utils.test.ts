@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { AmountUtils } from './amount_utils';
 import { NumUtils } from './num_utils';
 
 describe('NumUtils.stringToDouble', () => {
@@ -95,6 +97,16 @@ describe('NumUtils number texts', () => {
     [123_456_789_012_345_678n, Number('123456789.012345678')],
   ])('getRealAmountByInt(%d) is %d', (raw, expected) => {
     expect(NumUtils.getRealAmountByInt(raw)).toBe(expected);
+  });
+
+  it('getRealAmountByInt rounds once, as the exact decimal division does', () => {
+    const raw = fc.oneof(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.double(), fc.integer());
+    fc.assert(
+      fc.property(raw, (value) => {
+        expect(NumUtils.getRealAmountByInt(value)).toBe(AmountUtils.lamportsToSol(value));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

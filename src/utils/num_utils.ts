@@ -1,5 +1,3 @@
-import { AmountUtils } from './amount_utils';
-
 const numericText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A decimal text without grouping (surrounding blanks allowed) as a finite number, or undefined. */
@@ -76,9 +74,15 @@ export class NumUtils {
     return formatFixed(x, 2, 2);
   }
 
-  /** Lamports to SOL (raw / 10^9), computed exactly before the one rounding to a double. */
+  /**
+   * Lamports to SOL (raw / 10^9), computed exactly before the one rounding to a double: the number is
+   * read back from its own decimal text with the exponent lowered by 9.
+   */
   static getRealAmountByInt(raw: number | bigint): number {
-    return AmountUtils.lamportsToSol(raw);
+    // the text of -0 is "0"; non-finite numbers have no digits
+    if (typeof raw === 'number' && (raw === 0 || !Number.isFinite(raw))) return raw / 1e9;
+    const [digits, exponent = '0'] = String(raw).split('e');
+    return Number(`${digits}e${Number(exponent) - 9}`);
   }
 
   /** The first 3 characters, "…" and the last 3; the empty text (and a printed error) when too short. */

@@ -6,6 +6,7 @@ import { startClient, type ClientHarness } from '../../test_support/client_sessi
 import { Http } from './http';
 import { ListBean } from './list_bean';
 import { ResponseData } from './response_data';
+import { refusedUrl } from '../../test_support/refused_url';
 
 let client: ClientHarness;
 
@@ -23,6 +24,13 @@ async function fixture(path: string, body: string, status = 200, contentType = '
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, body, status, content_type: contentType }),
   });
+}
+
+/** Collects the developer-log lines written until `stop`. */
+function devLogReports() {
+  const lines: string[] = [];
+  const stop = DevLog.addSink((report) => lines.push(...report));
+  return { lines, stop };
 }
 
 function lastRequest() {
@@ -46,7 +54,10 @@ describe('headers', () => {
 
     await client.signInDemo();
     await Http.postMap('/api/test/headers', { a: 1 });
-    expect(lastRequest().headers['authorization']).toMatch(/^Bearer sha256:[0-9a-f]{16}$/);
+    const signedIn = lastRequest().headers;
+    expect(signedIn['authorization']).toMatch(/^Bearer sha256:[0-9a-f]{16}$/);
+    const six = ['content-type', 'x-application-id', 'source', 'timestamp', 'version', 'authorization'];
+    expect(Object.keys(signedIn).filter((name) => six.includes(name))).toEqual(six);
     await UserService.instance.clearUserData();
   });
 
@@ -92,15 +103,22 @@ describe('envelope', () => {
     expect(result.message).toBe(JSON.parse(body).msg);
   });
 
-  it('reads a body of JSON null as an envelope with nothing in it', async () => {
-    await fixture('/api/test/null', 'null');
-    const result = await Http.postMap('/api/test/null');
-    expect([result.code, result.message, result.data]).toEqual([undefined, undefined, undefined]);
+  it.each([
+    ['JSON null', 200, 'null', 'application/json'],
+    ['status 204', 204, '', 'application/json'],
+    ['status 200 with an empty JSON body', 200, '', 'application/json'],
+    ['status 200 with an empty text body', 200, '', 'text/plain'],
+  ])('reads %s as an envelope with nothing in it', async (_name, status, body, contentType) => {
+    await fixture('/api/test/absent', body, status, contentType);
+    for (const call of [Http.postMap, Http.postList, Http.getMap]) {
+      const result = await call('/api/test/absent');
+      expect([result.code, result.message, result.data]).toEqual([undefined, undefined, undefined]);
+    }
   });
 
   it.each([
     ['not JSON', '<html>oops</html>'],
-    ['the empty text', ''],
+    ['a blank text', ' '],
     ['not an object', '[1,2]'],
     ['a text code', '{"code":"200","msg":"ok"}'],
     ['a fractional code', '{"code":200.5,"msg":"ok"}'],
@@ -112,19 +130,32 @@ describe('envelope', () => {
 
   it('turns status 500 into an envelope with the transport message, not the server msg', async () => {
     await fixture('/api/test/500', '{"code":500,"msg":"server says no"}', 500);
+    const reports = devLogReports();
     const result = await Http.postMap('/api/test/500');
+    reports.stop();
     expect(result.code).toBeUndefined();
     expect(result.message).toBe('Request failed with status code 500');
+    expect(reports.lines).toEqual(
+      expect.arrayContaining([
+        '🔹 Type: ERR_BAD_RESPONSE',
+        '🔹 Response Status Code: 500',
+        '🔹 Response Data: {"code":500,"msg":"server says no"}',
+      ]),
+    );
   });
 
   it('turns a refused connection into an envelope without code', async () => {
     const saved = Http.baseUrl;
-    Http.baseUrl = 'http://127.0.0.1:1';
+    Http.baseUrl = await refusedUrl();
+    const reports = devLogReports();
     try {
       const result = await Http.postMap('/api/v3/config');
       expect(result.code).toBeUndefined();
-      expect(result.message).toBeTruthy();
+      expect(result.message).toContain('ECONNREFUSED');
+      expect(reports.lines).toContain('🔹 Type: ERR_NETWORK');
+      expect(reports.lines).toContain(`🔹 Request URI: ${Http.baseUrl}/api/v3/config`);
     } finally {
+      reports.stop();
       Http.baseUrl = saved;
     }
   });

@@ -1,5 +1,6 @@
 import type { JsonArray, JsonObject, JsonValue, JsonWritable } from '../json/json_codec';
 import type { HttpRequest, QueryParams } from './http_request';
+import type { HttpSession } from './http_session';
 import { HttpTransport } from './http_transport';
 import { Method } from './method';
 import type { DataKind, ResponseData } from './response_data';
@@ -9,12 +10,24 @@ export class Http {
   /** The API base URL prefixed to relative paths; set by the environment at start-up. */
   static baseUrl = 'http://127.0.0.1:8787';
 
+  private static _session: (() => HttpSession) | undefined;
   private static _transport: HttpRequest | undefined;
   private static _inFlight = 0;
   private static _idleWaiters: (() => void)[] = [];
 
+  /** Hands the layer what its headers read of the session (the version and the token) at each request. */
+  static configure(options: { session: () => HttpSession }): void {
+    Http._session = options.session;
+  }
+
   private static get transport(): HttpRequest {
-    Http._transport ??= new HttpTransport(() => Http.baseUrl);
+    Http._transport ??= new HttpTransport(
+      () => Http.baseUrl,
+      () => {
+        if (!Http._session) throw new Error('Http is used before it is configured with a session');
+        return Http._session();
+      },
+    );
     return Http._transport;
   }
 

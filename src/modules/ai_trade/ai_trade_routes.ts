@@ -1,12 +1,13 @@
-import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { AiTradePage } from './ai_trade_page';
-import { AiTradeSetPage } from './ai_trade_set_page';
+import { lazyPage } from '../../routes/lazy_page';
 
 /** The automatic strategy's routes. */
 export class AiTradeRoutes {
   static readonly routes: readonly NamedRoute[] = [
-    { name: '/ai_trade', page: () => createElement(AiTradePage) },
-    { name: '/ai_trade/setting', page: () => createElement(AiTradeSetPage) },
+    { name: '/ai_trade', page: lazyPage(() => import('./ai_trade_page').then((m) => m.AiTradePage)) },
+    {
+      name: '/ai_trade/setting',
+      page: lazyPage(() => import('./ai_trade_set_page').then((m) => m.AiTradeSetPage)),
+    },
   ];
 }

@@ -1,11 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-// jsdom's XMLHttpRequest enforces CORS against the stand-in's loopback origin, which the app never
-// meets; without it axios talks to the stand-in through Node's http.
-vi.hoisted(() => {
-  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
-});
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { rootNavigatorKey } from '../../platform/navigator/navigator_key';

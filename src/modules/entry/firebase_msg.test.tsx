@@ -144,7 +144,8 @@ describe('FirebaseMsg foreground messages', () => {
     // the replaced pages slide away before they leave
     await waitFor(() => expect(screen.queryByTestId('settings')).toBeNull());
     expect(screen.getByTestId('root-tab-2').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('tab-page-me')).toBeTruthy();
+    // the tab's code loads when the tab is first built
+    expect(await screen.findByTestId('tab-page-me', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { L10nScope } from '../../l10n/l10n_scope';
@@ -34,6 +34,11 @@ function openHome(args?: unknown) {
 /** Which tab pages exist in the page, in tab order. */
 function builtTabs(): boolean[] {
   return tabPageIds.map((id) => screen.queryByTestId(`tab-page-${id}`) !== null);
+}
+
+/** The tabs after "Alpha" load their code when first built; the first load here includes compiling it. */
+async function builtTabsOnceLoaded(expected: boolean[]): Promise<void> {
+  await waitFor(() => expect(builtTabs()).toEqual(expected), { timeout: 10_000 });
 }
 
 function shownTab(): number {
@@ -79,19 +84,19 @@ describe('RootTabBarPage', () => {
     { args: { type: 'smart_signal' }, selected: 0, built: [true, false, false] },
     { args: { type: 'limit_order' }, selected: 2, built: [false, false, true] },
     { args: { type: 'price_alert' }, selected: 0, built: [false, false, false] },
-  ])('opened with $args selects tab $selected and builds $built', ({ args, selected, built }) => {
+  ])('opened with $args selects tab $selected and builds $built', async ({ args, selected, built }) => {
     openHome(args);
     expect(selectedTab()).toBe(selected);
     expect(shownTab()).toBe(selected);
-    expect(builtTabs()).toEqual(built);
+    await builtTabsOnceLoaded(built);
   });
 
-  it('builds a tab on its first visit only and keeps its state while another tab is shown', () => {
+  it('builds a tab on its first visit only and keeps its state while another tab is shown', async () => {
     openHome();
     // the very elements stay: a rebuilt tab page would be a new element
     const alpha = screen.getByTestId('tab-page-alpha');
     fireEvent.click(screen.getByTestId('root-tab-1'));
-    expect(builtTabs()).toEqual([true, true, false]);
+    await builtTabsOnceLoaded([true, true, false]);
     expect(shownTab()).toBe(1);
     const autoTrade = screen.getByTestId('tab-page-ai-trade');
     fireEvent.click(screen.getByTestId('root-tab-0'));
@@ -108,17 +113,18 @@ describe('RootTabBarPage', () => {
     expect(builtTabs()).toEqual([true, false, false]);
   });
 
-  it('builds Alpha when tapped after opening on Account', () => {
+  it('builds Alpha when tapped after opening on Account', async () => {
     openHome({ type: 'limit_order' });
     fireEvent.click(screen.getByTestId('root-tab-0'));
-    expect(builtTabs()).toEqual([true, false, true]);
+    await builtTabsOnceLoaded([true, false, true]);
     expect(selectedTab()).toBe(0);
   });
 
-  it('registers the account controller lazily with the Account tab, owned by the "/home" route', () => {
+  it('registers the account controller lazily with the Account tab, owned by the "/home" route', async () => {
     const { navigator, registry } = openHome();
     expect(registry.isRegistered(MePageController)).toBe(false);
     fireEvent.click(screen.getByTestId('root-tab-2'));
+    await builtTabsOnceLoaded([true, false, true]);
     expect(registry.isRegistered(MePageController)).toBe(true);
     const controller = registry.find(MePageController);
     act(() => void navigator.offAllNamed('/settings'));

@@ -1,13 +1,33 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import type { L10n } from '../../l10n/l10n';
 import { readArgument } from '../../platform/navigator/route_arguments';
 import type { Registry } from '../../platform/registry';
-import { AiTradePage } from '../ai_trade/ai_trade_page';
-import { MePage } from '../me/me_page';
-import { MePageController } from '../me/me_page_controller';
+import { lazyPage } from '../../routes/lazy_page';
 import { SignalHomePage } from '../signal/signal_home_page';
 import { startNotificationSetup } from './notification_setup';
+
+// the first tab is drawn at once; the others load their code when first built
+const aiTradeTab = lazyPage(() => import('../ai_trade/ai_trade_page').then((m) => m.AiTradePage));
+
+/**
+ * The Account tab. Its code comes with the lazy factory of its controller, registered in the root tab
+ * page's route when the tab is first drawn (so never for a root tab page already gone).
+ */
+function accountTab(registry: Registry, routeKey: string): ReactElement {
+  return lazyPage(async () => {
+    const [{ MePage }, { MePageController }] = await Promise.all([
+      import('../me/me_page'),
+      import('../me/me_page_controller'),
+    ]);
+    return function AccountTab() {
+      useState(() =>
+        registry.runInRoute(routeKey, () => registry.lazyPut(MePageController, () => new MePageController())),
+      );
+      return createElement(MePage);
+    };
+  })();
+}
 
 /** One item of the bottom bar. */
 export interface RootTab {
@@ -92,11 +112,9 @@ export class RootTabBarState {
     if (index === 0) {
       page = createElement(SignalHomePage);
     } else if (index === 1) {
-      page = createElement(AiTradePage);
+      page = aiTradeTab();
     } else {
-      const { registry, routeKey } = this.deps;
-      registry.runInRoute(routeKey, () => registry.lazyPut(MePageController, () => new MePageController()));
-      page = createElement(MePage);
+      page = accountTab(this.deps.registry, this.deps.routeKey);
     }
     this.pages = this.pages.map((p, i) => (i === index ? page : p));
   }

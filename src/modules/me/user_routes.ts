@@ -1,16 +1,12 @@
-import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { DepositPage } from './deposit_page';
-import { MePage } from './me_page';
-import { WebPage } from './web_page';
-import { WithdrawPage } from './withdraw_page';
+import { lazyPage } from '../../routes/lazy_page';
 
 /** The account's routes. */
 export class UserRoutes {
   static readonly routes: readonly NamedRoute[] = [
-    { name: '/user/profile', page: () => createElement(MePage) },
-    { name: '/deposit', page: () => createElement(DepositPage) },
-    { name: '/withdraw', page: () => createElement(WithdrawPage) },
-    { name: '/referral', page: () => createElement(WebPage) },
+    { name: '/user/profile', page: lazyPage(() => import('./me_page').then((m) => m.MePage)) },
+    { name: '/deposit', page: lazyPage(() => import('./deposit_page').then((m) => m.DepositPage)) },
+    { name: '/withdraw', page: lazyPage(() => import('./withdraw_page').then((m) => m.WithdrawPage)) },
+    { name: '/referral', page: lazyPage(() => import('./web_page').then((m) => m.WebPage)) },
   ];
 }

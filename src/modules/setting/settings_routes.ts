@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { SettingPage } from './setting_page';
+import { lazyPage } from '../../routes/lazy_page';
 
 /** The settings route. */
 export class SettingsRoutes {
   static readonly routes: readonly NamedRoute[] = [
-    { name: '/settings', page: () => createElement(SettingPage) },
+    { name: '/settings', page: lazyPage(() => import('./setting_page').then((m) => m.SettingPage)) },
   ];
 }

@@ -6,9 +6,12 @@ import { CustomImageTabBar2 } from '../common/widgets/tab/custom_image_tab_bar2'
 import { TabBarView } from '../common/widgets/tab/tab_bar_view';
 import { TabController } from '../common/widgets/tab/tab_controller';
 import { TabPageLayout } from '../common/widgets/tab_page_layout';
+import { lazyPage } from '../../routes/lazy_page';
 import { SignalListPage } from './signal_list_page';
-import { TokenWatchListPage } from './watch_list';
 import { observer } from 'mobx-react-lite';
+
+// the Watchlist tab, not shown first, loads its code after the feed
+const watchListTab = lazyPage(() => import('./watch_list').then((m) => m.TokenWatchListPage));
 
 const TabPages = observer(function TabPages({ tabs }: { tabs: TabController }) {
   return (
@@ -16,9 +19,7 @@ const TabPages = observer(function TabPages({ tabs }: { tabs: TabController }) {
       <KeepAliveWrapper active={tabs.index === 0}>
         <SignalListPage />
       </KeepAliveWrapper>
-      <KeepAliveWrapper active={tabs.index === 1}>
-        <TokenWatchListPage />
-      </KeepAliveWrapper>
+      <KeepAliveWrapper active={tabs.index === 1}>{watchListTab()}</KeepAliveWrapper>
     </TabBarView>
   );
 });

@@ -1,10 +1,12 @@
-import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { SmartWalletPage } from './smart_wallet_page';
+import { lazyPage } from '../../routes/lazy_page';
 
 /** The smart-wallet placeholder's route. */
 export class SmartWalletRoutes {
   static readonly routes: readonly NamedRoute[] = [
-    { name: '/trade/home', page: () => createElement(SmartWalletPage) },
+    {
+      name: '/trade/home',
+      page: lazyPage(() => import('./smart_wallet_page').then((m) => m.SmartWalletPage)),
+    },
   ];
 }

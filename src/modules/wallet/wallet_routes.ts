@@ -1,10 +1,12 @@
-import { createElement } from 'react';
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { WalletDetailPage } from './wallet_detail_page';
+import { lazyPage } from '../../routes/lazy_page';
 
 /** The wallet detail route. */
 export class WalletRoutes {
   static readonly routes: readonly NamedRoute[] = [
-    { name: '/wallet/detail', page: () => createElement(WalletDetailPage) },
+    {
+      name: '/wallet/detail',
+      page: lazyPage(() => import('./wallet_detail_page').then((m) => m.WalletDetailPage)),
+    },
   ];
 }

@@ -1,13 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-// jsdom's XMLHttpRequest enforces CORS against the stand-in's loopback origin, which the app never
-// meets (it is served by the stand-in). Without it, axios (loaded after this) talks to the stand-in
-// through Node's http, as the Node tests do.
-vi.hoisted(() => {
-  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
-});
-
 import { fixtureListsPerFile } from '../../test_support/fixture_lists_per_file';
 import type { FixturePagedList } from './fixture_paged_list';
 import { RefreshListView } from './refresh_list_view';

@@ -4,6 +4,7 @@ import { logger } from '../../core/logger';
 import { Overlays } from '../../platform/overlay/overlays';
 import { fixtureListsPerFile } from '../../test_support/fixture_lists_per_file';
 import { FixturePagedList } from './fixture_paged_list';
+import { refusedUrl } from '../../test_support/refused_url';
 
 const { client, newList, closeAfterTest } = fixtureListsPerFile('paged');
 afterEach(() => {
@@ -147,11 +148,12 @@ describe('failures', () => {
   });
 
   it('toasts the transport message when the server cannot be reached', async () => {
-    const list = new FixturePagedList('http://127.0.0.1:1', 'unreachable');
+    const refused = await refusedUrl();
+    const list = new FixturePagedList(refused, 'unreachable');
     closeAfterTest(list);
     const toasts = captureToasts();
     const saved = Http.baseUrl;
-    Http.baseUrl = 'http://127.0.0.1:1';
+    Http.baseUrl = refused;
     try {
       await list.initData();
     } finally {

@@ -1,11 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// jsdom's XMLHttpRequest enforces CORS against the stand-in's loopback origin, which the app never
-// meets; without it axios talks to the stand-in through Node's http.
-vi.hoisted(() => {
-  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
-});
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TokenSearchModel } from '../../../data/models/trade/token_search_model';
 import { L10nEn } from '../../../l10n/l10n_en';
 import { L10nScope } from '../../../l10n/l10n_scope';
