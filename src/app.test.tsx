@@ -93,12 +93,17 @@ describe('MyApp', () => {
     ]);
   });
 
-  it('never prints the query of a route name', () => {
+  it('never prints the query of a route name', async () => {
     signIn();
     render(<MyApp history={false} />);
     act(() => void appNavigator().push('/referral?token=secret-session-token'));
     expect(printed().join('\n')).not.toContain('secret-session-token');
     expect(appNavigator().current.parameters).toEqual({ token: 'secret-session-token' });
+    // the page's code arrives before the test ends
+    await waitFor(
+      () => expect(document.querySelectorAll('[data-testid="page-placeholder"]')).toHaveLength(0),
+      pageLoad,
+    );
   });
 
   it('registers the session store for the whole run', () => {

@@ -32,16 +32,6 @@ afterEach(() => {
   for (const controller of open.splice(0)) controller.onClose();
 });
 
-describe('WithdrawController input rules', () => {
-  it('stops following the texts once closed', () => {
-    const controller = makeController();
-    controller.onClose();
-    controller.setAddress(OTHER_WALLET);
-    controller.setAmount('1');
-    expect(controller.canSubmit).toBe(false);
-  });
-});
-
 describe('WithdrawController against the stand-in', () => {
   const client = standInPerBlock();
   let receiver: string;
@@ -49,6 +39,14 @@ describe('WithdrawController against the stand-in', () => {
   beforeAll(async () => {
     const made = (await standInControl(client().server.url, '/accounts', {})) as { wallet_pubkey: string };
     receiver = made.wallet_pubkey;
+  });
+
+  it('stops following the texts once closed', () => {
+    const controller = makeController();
+    controller.onClose();
+    controller.setAddress(OTHER_WALLET);
+    controller.setAmount('1');
+    expect(controller.canSubmit).toBe(false);
   });
 
   it.each<[string, string, bigint | undefined]>([
