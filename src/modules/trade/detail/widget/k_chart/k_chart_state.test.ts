@@ -103,6 +103,23 @@ describe('frame budget', () => {
     expect(range).toHaveBeenCalledTimes(1);
   });
 
+  it('clears only what the crosshair covered when the press ends, then leaves the layer alone', () => {
+    mount();
+    state.onLongPressStart(200, 100);
+    state.onLongPressMove(210, 120);
+    scheduler.frame();
+    layer.calls = [];
+    state.onLongPressEnd();
+    scheduler.frame();
+    // The vertical line, the date box and the price line with its box.
+    expect(layer.named('clearRect')).toHaveLength(3);
+    expect(layer.named('stroke')).toHaveLength(0);
+    layer.calls = [];
+    state.notifyChanged();
+    scheduler.frame();
+    expect(layer.calls).toEqual([]);
+  });
+
   it('asks for no frame on a long-press move to the same position', () => {
     mount();
     state.onLongPressStart(200, 100);

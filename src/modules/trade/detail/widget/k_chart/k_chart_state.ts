@@ -11,6 +11,7 @@ import { FrameLoop, Repaint } from './frame_loop';
 import type { KlineGestureHandlers } from './kline_scale_gesture_recognizer';
 import type { ChartCanvas } from './renderer/chart_canvas';
 import { maxScrollFor } from './renderer/base_chart_painter';
+import type { CanvasBox } from './renderer/chart_painter';
 import { ChartPainter } from './renderer/chart_painter';
 import type { Size } from './renderer/rect';
 
@@ -63,6 +64,8 @@ export class KChartState implements KlineGestureHandlers {
   private input: KChartInput | null = null;
   private canvas: ChartCanvas | null = null;
   private overlay: ChartCanvas | null = null;
+  /** What the crosshair covers on the layer; null when the layer must be cleared whole. */
+  private cursorBoxes: CanvasBox[] | null = null;
   private size: Size = { width: 0, height: 0 };
   private painter: ChartPainter | null = null;
   private painted = { showMarketCap: false, totalSupply: 0, count: -1 };
@@ -95,6 +98,7 @@ export class KChartState implements KlineGestureHandlers {
     this.disposed = false;
     this.canvas = canvas;
     this.overlay = overlay;
+    this.cursorBoxes = null;
     this.size = size;
     this.mWidth = size.width;
     this.notifyChanged();
@@ -273,7 +277,10 @@ export class KChartState implements KlineGestureHandlers {
     } else {
       this.painter!.setSelection(this.mSelectX, this.mSelectY, this.isLongPress);
     }
-    this.painter!.drawCursor(overlay, this.size);
+    // An empty layer that stays empty is left alone.
+    if (this.isLongPress || this.cursorBoxes?.length !== 0) {
+      this.cursorBoxes = this.painter!.drawCursor(overlay, this.size, this.cursorBoxes);
+    }
     this.updatePopup(input);
   }
 

@@ -123,7 +123,8 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
     const root = rootRef.current!;
     const canvas = canvasRef.current!;
     const layer = overlayRef.current!;
-    const ctx = canvas.getContext('2d');
+    // The chart paints its whole background, so its canvas is opaque; the crosshair layer is not.
+    const ctx = canvas.getContext('2d', { alpha: false });
     const layerCtx = layer.getContext('2d');
     if (!ctx || !layerCtx) return;
     const measurer = new TextMeasurer();

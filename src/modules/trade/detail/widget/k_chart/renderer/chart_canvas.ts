@@ -103,9 +103,14 @@ export class ChartCanvas {
 
   /** Resets the transform to CSS pixels and clears the backing store. */
   beginFrame(width: number, height: number): void {
+    this.beginLayer();
+    this.ctx.clearRect(0, 0, width, height);
+  }
+
+  /** Resets the transform to CSS pixels and the text settings, keeping what is drawn. */
+  beginLayer(): void {
     this.forgetStyles();
     this.ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
-    this.ctx.clearRect(0, 0, width, height);
     this.ctx.textBaseline = 'alphabetic';
     this.ctx.textAlign = 'left';
   }

@@ -35,9 +35,11 @@ const extremeSmallStyle: TextStyle = { color: white, size: 5 };
 // The dash of the extreme labels has no size of its own, so it takes the toolkit's default text size.
 const extremeDashStyle: TextStyle = { color: white, size: 14 };
 const labelGap = 4;
+/** What a crosshair part may cover beyond its geometry (antialiasing), in CSS px. */
+const cursorBleed = 2;
 
-/** A price label's box on the canvas. */
-interface LabelBox {
+/** A box on the canvas in CSS px: a price label, or what the crosshair covered. */
+export interface CanvasBox {
   left: number;
   top: number;
   width: number;
@@ -60,6 +62,8 @@ export class ChartPainter extends BaseChartPainter {
   readonly maDayList = [5, 10, 20];
   fixedLength = 2;
   mMainRenderer!: MainRenderer;
+  /** Boxes the crosshair covered in the frame being drawn. */
+  private cursorBoxes: CanvasBox[] = [];
 
   constructor(input: ChartPainterInput) {
     super(input);
@@ -87,13 +91,15 @@ export class ChartPainter extends BaseChartPainter {
   override paint(canvas: ChartCanvas, size: Size, overlay?: ChartCanvas): void {
     this.layout(size);
     this.draw(canvas, size);
-    if (overlay) this.drawCursor(overlay, size);
+    if (overlay) this.drawCursor(overlay, size, null);
     else this.drawCursorLayer(canvas, size);
   }
 
   /** Draws the chart laid out by `layout`, without the crosshair. */
   draw(canvas: ChartCanvas, size: Size): void {
-    canvas.beginFrame(size.width, size.height);
+    // An opaque background covers the whole canvas, so nothing under it needs clearing first.
+    if (this.chartColors.bgColor >>> 24 === 0xff) canvas.beginLayer();
+    else canvas.beginFrame(size.width, size.height);
     canvas.save();
     this.clip(canvas, size);
     this.drawBg(canvas, size);
@@ -112,12 +118,26 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   /**
-   * Clears the transparent layer over the chart and draws the crosshair on it: its lines, the date and
-   * price boxes, and publishes the selected candle (the pop-up's anchor). A finger move repaints only this.
+   * Draws the crosshair on the transparent layer over the chart: its lines, the date and price boxes, and
+   * publishes the selected candle (the pop-up's anchor). It clears only the boxes the last crosshair
+   * covered (`previous`; null clears the whole layer) and returns the boxes this one covers.
    */
-  drawCursor(overlay: ChartCanvas, size: Size): void {
-    overlay.beginFrame(size.width, size.height);
+  drawCursor(overlay: ChartCanvas, size: Size, previous: readonly CanvasBox[] | null): CanvasBox[] {
+    if (previous === null) {
+      overlay.beginFrame(size.width, size.height);
+    } else {
+      overlay.beginLayer();
+      for (const box of previous) overlay.ctx.clearRect(box.left, box.top, box.width, box.height);
+    }
+    this.cursorBoxes = [];
     this.drawCursorLayer(overlay, size);
+    return this.cursorBoxes;
+  }
+
+  /** Notes that the crosshair covered a box (grown by the antialiasing bleed). */
+  private covered(left: number, top: number, width: number, height: number): void {
+    const b = cursorBleed;
+    this.cursorBoxes.push({ left: left - b, top: top - b, width: width + 2 * b, height: height + 2 * b });
   }
 
   private drawCursorLayer(canvas: ChartCanvas, size: Size): void {
@@ -245,7 +265,7 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   /** The now-price line and label; returns the label's box. */
-  drawNowPrice(canvas: ChartCanvas): LabelBox {
+  drawNowPrice(canvas: ChartCanvas): CanvasBox {
     const last = this.mCandles[this.mItemCount - 1]!;
     const value = displayed(last.close);
     const y = this.clampedY(value);
@@ -256,7 +276,7 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   /** The average-cost line; its label moves left of the now-price label `beside` when they would overlap. */
-  drawAveragePriceLine(canvas: ChartCanvas, beside?: LabelBox): void {
+  drawAveragePriceLine(canvas: ChartCanvas, beside?: CanvasBox): void {
     if (this.averagePrice === 0) return;
     const value = displayed(this.averagePrice);
     if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return;
@@ -275,8 +295,8 @@ export class ChartPainter extends BaseChartPainter {
     color: string,
     value: number,
     textColor: string,
-    avoid?: LabelBox,
-  ): LabelBox {
+    avoid?: CanvasBox,
+  ): CanvasBox {
     const ctx = canvas.ctx;
     const lineY = canvas.snap(y, 1);
     ctx.beginPath();
@@ -313,6 +333,8 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setStroke(argbToCss(this.chartColors.crossLineColor), 1);
     canvas.setDash(crossDash);
     ctx.stroke();
+    const screenX = this.translateXtoX(x);
+    this.covered(screenX, this.mTopPadding, 0, size.height - this.mBottomPadding - this.mTopPadding);
   }
 
   /** The crosshair's date box at the bottom; publishes the selected candle. */
@@ -341,6 +363,7 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setDash(noDash);
     ctx.stroke();
     canvas.drawText(date, c - w / 2, top);
+    this.covered(c - w / 2 - 5, top, w + 10, h);
     this.sink({ kLineEntity: candle, isLeft });
   }
 
@@ -364,6 +387,7 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setFill(white);
     ctx.fill();
     canvas.drawText(layout, size.width - w - 4, y - h / 2);
+    this.covered(0, y - h / 2 - 2, size.width, h + 4);
   }
 
   getMainY(value: number): number {
