@@ -18,6 +18,8 @@ const counts = [1_000, 10_000, 100_000];
 const scales = (process.env.BENCH_SCALES ?? '1,3').split(',').map(Number);
 const scenarios: Scenario[] = ['static', 'pan', 'crosshair'];
 const frames = Number(process.env.BENCH_FRAMES ?? 240);
+/** A change every frame (the cost of a frame while the chart changes), and every third (all a change costs). */
+const cadences = [1, 3];
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -95,9 +97,18 @@ function mainThreadPerChange(trace: Buffer): number[] {
   return perChange;
 }
 
-async function measure(browser: Browser, page: Page, scenario: Scenario): Promise<number[]> {
+async function measure(
+  browser: Browser,
+  page: Page,
+  scenario: Scenario,
+  framesPerChange: number,
+): Promise<number[]> {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
-  await page.evaluate(([s, f]) => window.bench.run(s as Scenario, f as number), [scenario, frames] as const);
+  await page.evaluate(([s, f, c]) => window.bench.run(s as Scenario, f as number, c as number), [
+    scenario,
+    frames,
+    framesPerChange,
+  ] as const);
   return mainThreadPerChange(await browser.stopTracing());
 }
 
@@ -156,8 +167,11 @@ async function main(): Promise<void> {
           page.on('pageerror', (err) => console.error(`[${lib} ${n}]`, err.message));
           await page.goto(`${base}?lib=${lib}&n=${n}`);
           infos.set(`${scale}:${lib}:${n}`, await page.evaluate(() => window.bench.ready));
-          for (const scenario of scenarios) {
-            results.set(`${scale}:${lib}:${n}:${scenario}`, stats(await measure(browser, page, scenario)));
+          for (const cadence of cadences) {
+            for (const scenario of scenarios) {
+              const times = await measure(browser, page, scenario, cadence);
+              results.set(`${cadence}:${scale}:${lib}:${n}:${scenario}`, stats(times));
+            }
           }
           await page.close();
         }
@@ -171,28 +185,34 @@ async function main(): Promise<void> {
 
   const ms = (v: number) => v.toFixed(3).padStart(8);
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a').padStart(6);
-  for (const scale of scales) {
-    const info = (lib: string) => infos.get(`${scale}:${lib}:${counts[0]}`)!;
-    console.log(
-      `\nMain-thread time per change (ms), 390 x 210 CSS px at pixel ratio ${scale}, ${frames} changes each; ` +
-        `backing width ours ${info('ours').backingWidth} / peer ${info('peer').backingWidth} px, ` +
-        `visible candles ours ${info('ours').visibleBars} / peer ${info('peer').visibleBars}`,
-    );
-    console.log('candles  scenario    ours p50  ours p95  peer p50  peer p95  ratio p50  ratio p95');
-    for (const n of counts) {
-      for (const scenario of scenarios) {
-        const o = results.get(`${scale}:ours:${n}:${scenario}`)!;
-        const p = results.get(`${scale}:peer:${n}:${scenario}`)!;
-        console.log(
-          `${String(n).padStart(7)}  ${scenario.padEnd(10)} ${ms(o.median)}  ${ms(o.p95)}  ${ms(p.median)}  ${ms(p.p95)}    ${ratio(o.median, p.median)}     ${ratio(o.p95, p.p95)}`,
-        );
+  for (const cadence of cadences) {
+    for (const scale of scales) {
+      const info = (lib: string) => infos.get(`${scale}:${lib}:${counts[0]}`)!;
+      const what =
+        cadence === 1
+          ? 'Main-thread time per frame (ms), a change every frame'
+          : `Main-thread time per change (ms), a change every ${cadence} frames`;
+      console.log(
+        `\n${what}; 390 x 210 CSS px at pixel ratio ${scale}, ${frames} changes; backing width ours ` +
+          `${info('ours').backingWidth} / peer ${info('peer').backingWidth} px, visible candles ours ` +
+          `${info('ours').visibleBars} / peer ${info('peer').visibleBars}`,
+      );
+      console.log('candles  scenario    ours p50  ours p95  peer p50  peer p95  ratio p50  ratio p95');
+      const result = (lib: string, n: number, scenario: Scenario) =>
+        results.get(`${cadence}:${scale}:${lib}:${n}:${scenario}`)!;
+      for (const n of counts) {
+        for (const scenario of scenarios) {
+          const o = result('ours', n, scenario);
+          const p = result('peer', n, scenario);
+          console.log(
+            `${String(n).padStart(7)}  ${scenario.padEnd(10)} ${ms(o.median)}  ${ms(o.p95)}  ${ms(p.median)}  ${ms(p.p95)}    ${ratio(o.median, p.median)}     ${ratio(o.p95, p.p95)}`,
+          );
+        }
       }
-    }
-    console.log(`ours at 100,000 candles / ours at 1,000 (median), pixel ratio ${scale}`);
-    for (const scenario of scenarios) {
-      const big = results.get(`${scale}:ours:100000:${scenario}`)!;
-      const small = results.get(`${scale}:ours:1000:${scenario}`)!;
-      console.log(`  ${scenario.padEnd(10)} ${ratio(big.median, small.median)}`);
+      const growth = scenarios.map(
+        (s) => `${s} ${ratio(result('ours', 100_000, s).median, result('ours', 1_000, s).median).trim()}`,
+      );
+      console.log(`ours at 100,000 candles / ours at 1,000 (median): ${growth.join(', ')}`);
     }
   }
 }

@@ -33,7 +33,7 @@ declare global {
   interface Window {
     bench: {
       ready: Promise<BenchInfo>;
-      run(scenario: Scenario, frames: number): Promise<void>;
+      run(scenario: Scenario, changes: number, framesPerChange: number): Promise<void>;
     };
   }
 }
@@ -179,18 +179,26 @@ async function mountPeer(): Promise<Subject> {
 }
 
 /**
- * Makes one change per frame, marking `bench:step` just before it. The change made in one frame is painted
- * by the chart's own frame callback in the next, before the next mark, so the span between two marks holds
- * one change, one chart paint and one frame's commit: the runner sums the main thread's tasks in it.
+ * Makes a change every `framesPerChange` frames, marking `bench:step` just before each. A change made in
+ * one frame is painted by the chart's own frame callback in the next, before the next mark, so with one
+ * change per frame the span between two marks holds one change, one chart paint and one frame's commit;
+ * with three, it also holds whatever the chart does in the frames after its paint. The runner sums the
+ * main thread's tasks between marks from a trace.
  */
-async function run(subject: Subject, scenario: Scenario, frames: number): Promise<void> {
+async function run(
+  subject: Subject,
+  scenario: Scenario,
+  changes: number,
+  framesPerChange: number,
+): Promise<void> {
   subject.reset(scenario);
   await nextFrame();
   await nextFrame();
-  for (let i = 0; i < frames; i++) {
+  for (let i = 0; i < changes; i++) {
     await nextFrame();
     performance.mark('bench:step');
     subject.step(scenario, i);
+    for (let k = 1; k < framesPerChange; k++) await nextFrame();
   }
   await nextFrame();
   await nextFrame();
@@ -201,7 +209,8 @@ async function run(subject: Subject, scenario: Scenario, frames: number): Promis
 const mounted = lib === 'peer' ? mountPeer() : mountOurs();
 const ready = mounted
   .then((subject) => {
-    window.bench.run = (scenario, frames) => run(subject, scenario, frames);
+    window.bench.run = (scenario, changes, framesPerChange) =>
+      run(subject, scenario, changes, framesPerChange);
     return document.fonts.ready.then(() => subject);
   })
   .then((subject) => ({ backingWidth: widestBacking(), visibleBars: subject.visibleBars() }));
