@@ -17,7 +17,7 @@ const outDir = join(root, 'bench', 'results', 'site');
 const counts = [1_000, 10_000, 100_000];
 const scales = (process.env.BENCH_SCALES ?? '1,3').split(',').map(Number);
 const scenarios: Scenario[] = ['static', 'pan', 'crosshair'];
-const frames = Number(process.env.BENCH_FRAMES ?? 240);
+const frames = Number(process.env.BENCH_FRAMES ?? 120);
 /** A change every frame (the cost of a frame while the chart changes), and every third (all a change costs). */
 const cadences = [1, 3];
 const types: Record<string, string> = {
