@@ -58,6 +58,26 @@ async function drag(from: Point, dx: number, steps: number, stepMs: number, rest
   await touch('touchEnd', []);
 }
 
+/** A digest of a canvas's pixels. */
+function canvasDigest(testId: string): Promise<string> {
+  return phone.page.getByTestId(testId).evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let hash = 0;
+    for (let i = 0; i < data.length; i++) hash = (Math.imul(hash, 31) + data[i]!) | 0;
+    return `${data.length}:${hash}`;
+  });
+}
+
+/** Painted pixels of the crosshair layer. */
+function crosshairPixels(): Promise<number> {
+  return phone.page.getByTestId('k-chart-crosshair').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) painted++;
+    return painted;
+  });
+}
+
 function chartState() {
   return phone.page.evaluate(() => {
     const s = window.kChart.state!;
@@ -119,11 +139,16 @@ describe('k chart on a phone', () => {
   });
 
   it('shows the crosshair and the pop-up with the candle values on a long press', async () => {
+    const chartPixels = () => canvasDigest('k-chart-canvas');
+    const still = await chartPixels();
     await touch('touchStart', [at(250, 120)]);
     await phone.page.waitForTimeout(650);
     await touch('touchMove', [at(255, 100)]);
     await phone.page.waitForTimeout(100);
     expect((await chartState()).isLongPress).toBe(true);
+    // The crosshair is drawn on the layer over the chart; the chart itself is not repainted.
+    expect(await chartPixels()).toBe(still);
+    expect(await crosshairPixels()).toBeGreaterThan(0);
     const popup = phone.page.getByTestId('k-chart-popup');
     await popup.waitFor();
     const expected = await phone.page.evaluate(() => {
@@ -151,6 +176,7 @@ describe('k chart on a phone', () => {
     await touch('touchEnd', []);
     await popup.waitFor({ state: 'detached' });
     expect((await chartState()).isLongPress).toBe(false);
+    await expect.poll(() => crosshairPixels()).toBe(0);
   });
 
   it('asks for older candles when scrolled to the left end', async () => {

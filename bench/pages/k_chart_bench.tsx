@@ -17,11 +17,24 @@ interface Subject {
   step(scenario: Scenario, i: number): void;
   /** Puts the chart back to its start view. */
   reset(scenario: Scenario): void;
+  /** Candles drawn at the start view. */
+  visibleBars(): number;
+}
+
+/** What the runner reads from a mounted chart. */
+export interface BenchInfo {
+  /** Width of the widest canvas backing store in device pixels. */
+  backingWidth: number;
+  /** Candles drawn at the start view. */
+  visibleBars: number;
 }
 
 declare global {
   interface Window {
-    bench: { ready: Promise<void>; run(scenario: Scenario, frames: number): Promise<number[]> };
+    bench: {
+      ready: Promise<BenchInfo>;
+      run(scenario: Scenario, changes: number, framesPerChange: number): Promise<void>;
+    };
   }
 }
 
@@ -33,22 +46,42 @@ const root = document.getElementById('root')!;
 const width = 390;
 const height = 210;
 const panStep = 5;
+const barSpacing = 11;
+// Our chart at zoom 1 puts the newest candle's centre 80 px (right margin) + one candle from the right edge.
+const newestGapBars = (80 + barSpacing) / barSpacing;
+const viewBars = width / barSpacing;
 
-const raf = window.requestAnimationFrame.bind(window);
-let chartWork = 0;
-// Every frame callback the charts request is timed; the harness keeps the unpatched one.
-window.requestAnimationFrame = (callback) =>
-  raf((time) => {
-    const t0 = performance.now();
-    try {
-      callback(time);
-    } finally {
-      chartWork += performance.now() - t0;
+/**
+ * Headless Chromium reports `devicePixelContentBoxSize` in CSS pixels, so a chart that sizes its canvases
+ * from it draws at scale 1 whatever the pixel ratio. This hands it the real backing size instead.
+ */
+function reportDevicePixelBoxes(): void {
+  const Native = window.ResizeObserver;
+  const withDeviceBox = (entry: ResizeObserverEntry): ResizeObserverEntry => {
+    const ratio = window.devicePixelRatio;
+    const box = [
+      {
+        inlineSize: Math.round(entry.contentRect.width * ratio),
+        blockSize: Math.round(entry.contentRect.height * ratio),
+      },
+    ];
+    return new Proxy(entry, {
+      get: (target, key) => (key === 'devicePixelContentBoxSize' ? box : Reflect.get(target, key)),
+    });
+  };
+  window.ResizeObserver = class extends Native {
+    constructor(callback: ResizeObserverCallback) {
+      super((entries, observer) => callback(entries.map(withDeviceBox), observer));
     }
-  });
+  };
+}
+
+function widestBacking(): number {
+  return Math.max(0, ...Array.from(document.querySelectorAll('canvas'), (c) => c.width));
+}
 
 function nextFrame(): Promise<number> {
-  return new Promise((resolve) => raf(resolve));
+  return new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
 async function mountOurs(): Promise<Subject> {
@@ -58,6 +91,10 @@ async function mountOurs(): Promise<Subject> {
   while (!ref.current?.lastPainter) await nextFrame();
   const state = ref.current;
   return {
+    visibleBars() {
+      const painter = state.lastPainter!;
+      return painter.mStopIndex - painter.mStartIndex + 1;
+    },
     reset() {
       state.onLongPressEnd();
       state.mScrollX = 0;
@@ -79,12 +116,13 @@ async function mountOurs(): Promise<Subject> {
 }
 
 async function mountPeer(): Promise<Subject> {
+  reportDevicePixelBoxes();
   const chart: IChartApi = createChart(root, {
     width,
     height,
     layout: { background: { color: '#000000' }, textColor: '#909196', fontSize: 10, fontFamily: 'Kanit' },
     grid: { vertLines: { color: 'rgba(173,173,204,0.12)' }, horzLines: { color: 'rgba(173,173,204,0.12)' } },
-    timeScale: { barSpacing: 11, rightOffset: 80 / 11, timeVisible: true },
+    timeScale: { barSpacing, rightOffset: newestGapBars, timeVisible: true },
     crosshair: { mode: 0 },
   });
   const series: ISeriesApi<'Candlestick'> = chart.addSeries(CandlestickSeries, {
@@ -104,23 +142,33 @@ async function mountPeer(): Promise<Subject> {
       close: c.close,
     })),
   );
+  // The same candles as ours: the view spans 390 / 11 bars with the newest one as far from the right edge.
+  const newest = candles.length - 1;
+  const start = { from: newest + newestGapBars - viewBars, to: newest + newestGapBars };
+  chart.timeScale().setVisibleLogicalRange(start);
   await nextFrame();
   await nextFrame();
-  const rightOffset = 80 / 11;
+  const home = chart.timeScale().scrollPosition();
+  // Its price axis takes part of the width, so its plot is narrower than ours at the same bars.
+  const plotScale = () => chart.timeScale().width() / width;
   let flip = false;
   return {
+    visibleBars() {
+      const range = chart.timeScale().getVisibleLogicalRange()!;
+      return Math.min(newest, Math.floor(range.to)) - Math.max(0, Math.ceil(range.from)) + 1;
+    },
     reset() {
       chart.clearCrosshairPosition();
-      chart.timeScale().scrollToPosition(rightOffset, false);
+      chart.timeScale().scrollToPosition(home, false);
     },
     step(scenario, i) {
       if (scenario === 'static') {
         flip = !flip;
         chart.applyOptions({ layout: { background: { color: flip ? '#000001' : '#000000' } } });
       } else if (scenario === 'pan') {
-        chart.timeScale().scrollToPosition(rightOffset - (i * panStep) / 11, false);
+        chart.timeScale().scrollToPosition(home - (i * panStep) / barSpacing, false);
       } else {
-        const x = 20 + ((i * 3) % 350);
+        const x = (20 + ((i * 3) % 350)) * plotScale();
         const y = 40 + ((i * 2) % 140);
         const time = chart.timeScale().coordinateToTime(x) ?? ((candles.at(-1)!.time / 1000) as UTCTimestamp);
         const price = series.coordinateToPrice(y) ?? candles.at(-1)!.close;
@@ -131,29 +179,39 @@ async function mountPeer(): Promise<Subject> {
 }
 
 /**
- * Paint time of each change: the change itself (with its microtasks) plus every frame callback the chart ran
- * for it over the next two frames.
+ * Makes a change every `framesPerChange` frames, marking `bench:step` just before each. A change made in
+ * one frame is painted by the chart's own frame callback in the next, before the next mark, so with one
+ * change per frame the span between two marks holds one change, one chart paint and one frame's commit;
+ * with three, it also holds whatever the chart does in the frames after its paint. The runner sums the
+ * main thread's tasks between marks from a trace.
  */
-async function run(subject: Subject, scenario: Scenario, frames: number): Promise<number[]> {
+async function run(
+  subject: Subject,
+  scenario: Scenario,
+  changes: number,
+  framesPerChange: number,
+): Promise<void> {
   subject.reset(scenario);
   await nextFrame();
   await nextFrame();
-  const times: number[] = [];
-  for (let i = 0; i < frames; i++) {
+  for (let i = 0; i < changes; i++) {
     await nextFrame();
-    chartWork = 0;
-    const t0 = performance.now();
+    performance.mark('bench:step');
     subject.step(scenario, i);
-    await Promise.resolve();
-    const applied = performance.now() - t0;
-    await nextFrame();
-    await nextFrame();
-    times.push(applied + chartWork);
+    for (let k = 1; k < framesPerChange; k++) await nextFrame();
   }
-  return times;
+  await nextFrame();
+  await nextFrame();
+  performance.mark('bench:step');
+  performance.clearMarks();
 }
 
-const ready = (lib === 'peer' ? mountPeer() : mountOurs()).then((subject) => {
-  window.bench.run = (scenario, frames) => run(subject, scenario, frames);
-});
-window.bench = { ready: ready.then(() => document.fonts.ready).then(() => undefined), run: async () => [] };
+const mounted = lib === 'peer' ? mountPeer() : mountOurs();
+const ready = mounted
+  .then((subject) => {
+    window.bench.run = (scenario, changes, framesPerChange) =>
+      run(subject, scenario, changes, framesPerChange);
+    return document.fonts.ready.then(() => subject);
+  })
+  .then((subject) => ({ backingWidth: widestBacking(), visibleBars: subject.visibleBars() }));
+window.bench = { ready, run: async () => undefined };

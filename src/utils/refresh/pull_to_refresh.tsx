@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { UiColors } from '../../modules/common/ui_colors';
+import { isClaimedPointer } from '../../platform/pointer_claim';
 import { bareButton } from '../../modules/common/no_tap_highlight';
 import type { RefreshController } from './refresh_controller';
 import { RefreshSpinner } from './refresh_spinner';
@@ -184,6 +185,8 @@ export const PullToRefresh = observer(function PullToRefresh({
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!enablePullDown || header !== 'idle' || !event.isPrimary) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // A chart's drag or long press keeps its pointer, even when the finger moves down.
+    if (isClaimedPointer(event.target)) return;
     if (scrollTop() > 0) return;
     gesture.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
   };

@@ -23,8 +23,9 @@ function describeCandles(list: readonly KLineEntity[]): string[] {
   return list.map((c) => `${(c.time - noon) / 60_000}:${c.open}/${c.high}/${c.low}/${c.close} ${c.vol}`);
 }
 
-function offline(list: KLineEntity[]): KlineController {
-  const controller = new KlineController('Pool111', 'Token111');
+/** A controller without a server whose clock reads `now` (a day after noon by default). */
+function offline(list: KLineEntity[], now = noon + 86_400_000): KlineController {
+  const controller = new KlineController('Pool111', 'Token111', () => now);
   controller.candles.push(...list);
   return controller;
 }
@@ -55,6 +56,22 @@ describe('dealNewData at 1m', () => {
     const controller = offline(candles('0:4/5/3/4'));
     controller.dealNewData(trade);
     expect(describeCandles(controller.candles)).toEqual(expected);
+  });
+
+  it.each([
+    // trade time after 12:00 (ms), clock after 12:00 (ms), candles after the merge (or none: a reload)
+    ['a gap of one range window (300 minutes) is filled', 300 * 60_000, 86_400_000, 301],
+    ['a gap beyond one range window reloads', 301 * 60_000, 86_400_000, undefined],
+    ['a trade less than one interval ahead of the clock is merged', 80_000, 30_000, 2],
+    ['a trade further ahead of the clock reloads', 120_000, 30_000, undefined],
+    ['a trade dated in 2099 reloads', Date.UTC(2099, 0, 1) - noon, 30_000, undefined],
+  ])('%s', (_name, after, clock, count) => {
+    const controller = offline(candles('0:4/5/3/4'), noon + clock);
+    const reload = vi.spyOn(controller, 'refreshData').mockResolvedValue();
+    controller.dealNewData(buy(new Date(noon + after).toISOString(), '6'));
+    expect(reload).toHaveBeenCalledTimes(count === undefined ? 1 : 0);
+    expect(controller.candles).toHaveLength(count ?? 1);
+    expect(controller.candles.at(-1)!.time).toBeLessThanOrEqual(noon + Math.max(clock, 300 * 60_000));
   });
 
   it('ignores trades while it holds no candles', () => {
@@ -147,6 +164,22 @@ describe('against the stand-in', () => {
     expect(controller.candles.at(-1)?.time).toBe(newest);
     const times = controller.candles.map((c) => c.time);
     expect([...times].sort((a, b) => a - b)).toEqual(times);
+    controller.onClose();
+  });
+
+  it('reloads the range for a trade dated in 2099 and keeps following the market', async () => {
+    const controller = new KlineController(market, token);
+    await controller.refreshData();
+    const first = controller.candles;
+    const requests = klineRequests().length;
+    controller.dealNewData(buy('2099-01-01T00:00:00.000Z', '123'));
+    await vi.waitFor(() => expect(klineRequests().length).toBe(requests + 1));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    // A new list (the chart starts it at its newest candle), none of it ahead of now.
+    expect(controller.candles).not.toBe(first);
+    expect(controller.candles.at(-1)!.time).toBeLessThanOrEqual(Date.now());
+    controller.dealNewData(buy(new Date().toISOString(), '7'));
+    expect(controller.candles.at(-1)!.close).toBe(7);
     controller.onClose();
   });
 

@@ -66,8 +66,11 @@ export class KlineController extends Controller {
   marketAddress: string;
   /** Token of the position requests. */
   readonly tokenAddress: string;
-  /** What the chart draws, oldest first; changed in place. */
-  readonly candles: KLineEntity[] = [];
+  /**
+   * What the chart draws, oldest first: live trades and older pages change it in place; the first page of
+   * a range replaces it with a new list, which the chart shows from its newest candle.
+   */
+  candles: KLineEntity[] = [];
   /** The user's average cost of the token. */
   averageCost = 0;
   /** The last position info. */
@@ -166,7 +169,10 @@ export class KlineController extends Controller {
     await this._getKlineList();
   }
 
-  /** Merges one live trade object into the candles. */
+  /**
+   * Merges one live trade object into the candles: into the newest candle, or appended after at most one
+   * range window of gap candles; a trade further on or dated ahead reloads the range.
+   */
   dealNewData(trade: JsonValue): void {
     const last = this.candles[this.candles.length - 1];
     if (last === undefined || !isJsonObject(trade)) return;
@@ -176,12 +182,19 @@ export class KlineController extends Controller {
     const timeText = trade['on_chain_time'];
     const time = TimeUtils.timestampWithParseISO8601DateStr(typeof timeText === 'string' ? timeText : '');
     if (time === undefined) return;
-    const c = this.selectedTimeItem.interval * 1000;
+    const item = this.selectedTimeItem;
+    const c = item.interval * 1000;
     if (time < last.time) return;
     const start = time - (time % c);
     const volume = tradeNumber(trade['trade_usd']);
     if (start > last.time) {
       const n = Math.floor((start - last.time) / c);
+      // A trade dated ahead of now, or after more than one range window of missing candles: the range is
+      // loaded again instead of filling the gap, so the list stays bounded and never runs ahead of now.
+      if (time > this._now() + c || n > item.range / item.interval) {
+        void this.refreshData();
+        return;
+      }
       if (n > 0) {
         for (let k = 1; k < n; k++) {
           const p = last.close;
@@ -227,7 +240,7 @@ export class KlineController extends Controller {
       this.hasMore = list.length >= klineFullPage;
       const entities = list.map(toEntity);
       if (response.code === 200) {
-        if (refresh) this.candles.splice(0, this.candles.length, ...entities);
+        if (refresh) this.candles = entities;
         else this.candles.unshift(...entities);
       } else {
         Overlays.showShortToast(response.message ?? L10nGlobalExt.l10n.tokenDetailLoadFail);

@@ -19,6 +19,7 @@ function series(count: number): KLineEntity[] {
 
 let scheduler: ManualFrameScheduler;
 let ctx: RecordingContext;
+let layer: RecordingContext;
 let state: KChartState;
 let loadMore: boolean[];
 let candles: KLineEntity[];
@@ -39,7 +40,7 @@ function input(overrides: Partial<KChartInput> = {}): KChartInput {
 /** A chart of 100 candles, 360 wide, painted once; maxScrollX is 825.5 at zoom 1. */
 function mount(count = 100): void {
   candles = series(count);
-  state.setSurface(new ChartCanvas(ctx, 3), { width: 360, height: 210 });
+  state.setSurface(new ChartCanvas(ctx, 3), new ChartCanvas(layer, 3), { width: 360, height: 210 });
   state.setInput(input());
   scheduler.frame();
 }
@@ -47,6 +48,7 @@ function mount(count = 100): void {
 beforeEach(() => {
   scheduler = new ManualFrameScheduler();
   ctx = new RecordingContext();
+  layer = new RecordingContext();
   state = new KChartState(scheduler);
   loadMore = [];
 });
@@ -70,17 +72,23 @@ describe('frame budget', () => {
     expect(scheduler.pending).toBe(0);
   });
 
-  it('repaints a crosshair move without recomputing the value range', () => {
+  it('repaints only the crosshair layer for a long press and its moves', () => {
     mount();
     const range = vi.spyOn(BaseChartPainter.prototype, 'calculateValue');
     const paint = vi.spyOn(ChartPainter.prototype, 'draw');
+    const cursor = vi.spyOn(ChartPainter.prototype, 'drawCursor');
+    ctx.calls = [];
+    layer.calls = [];
     state.onLongPressStart(200, 100);
     scheduler.frame();
     state.onLongPressMove(210, 120);
     state.onLongPressMove(220, 130);
     scheduler.frame();
-    expect(paint).toHaveBeenCalledTimes(2);
+    expect(cursor).toHaveBeenCalledTimes(2);
+    expect(paint).not.toHaveBeenCalled();
     expect(range).not.toHaveBeenCalled();
+    expect(ctx.calls).toEqual([]);
+    expect(layer.named('clearRect')).toHaveLength(2);
     expect(state.lastPainter!.mSelectX).toBe(220);
   });
 
@@ -93,6 +101,23 @@ describe('frame budget', () => {
     state.onLongPressMove(210, 120);
     scheduler.frame();
     expect(range).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears only what the crosshair covered when the press ends, then leaves the layer alone', () => {
+    mount();
+    state.onLongPressStart(200, 100);
+    state.onLongPressMove(210, 120);
+    scheduler.frame();
+    layer.calls = [];
+    state.onLongPressEnd();
+    scheduler.frame();
+    // The vertical line, the date box and the price line with its box.
+    expect(layer.named('clearRect')).toHaveLength(3);
+    expect(layer.named('stroke')).toHaveLength(0);
+    layer.calls = [];
+    state.notifyChanged();
+    scheduler.frame();
+    expect(layer.calls).toEqual([]);
   });
 
   it('asks for no frame on a long-press move to the same position', () => {
@@ -132,6 +157,34 @@ describe('drag', () => {
     const at = state.mScrollX;
     scheduler.runUntilIdle();
     expect(state.mScrollX).toBe(at);
+  });
+});
+
+describe('scroll bound when the candles change', () => {
+  it('clamps the offset to a shorter history in place', () => {
+    mount();
+    state.onDragUpdate(900);
+    candles.splice(0, 60);
+    state.setInput(input());
+    scheduler.frame();
+    // 40 candles: 440 + 5.5 + 80 - 360 = 165.5, plus 100 of overscroll.
+    expect(state.mScrollX).toBeCloseTo(265.5, 9);
+    // The oldest candles fill the view after the 100 px of overscroll; none is blank.
+    expect([state.lastPainter!.mStartIndex, state.lastPainter!.mStopIndex]).toEqual([0, 23]);
+  });
+
+  it('starts a new candle list (another range) at its newest candle, even during a fling', () => {
+    mount();
+    state.onDragUpdate(400);
+    state.onDragEnd(1000);
+    scheduler.frame(1000);
+    candles = series(300);
+    state.setInput(input());
+    scheduler.runUntilIdle();
+    expect(state.mScrollX).toBe(0);
+    expect(state.isFlinging).toBe(false);
+    expect(state.lastPainter!.mStopIndex).toBe(299);
+    expect(loadMore).toEqual([]);
   });
 });
 
@@ -277,18 +330,18 @@ describe('long press and pop-up', () => {
 
   it('starts a new press without the last press price line', () => {
     mount();
-    ctx.calls = [];
     state.onLongPressStart(200, 100);
     state.onLongPressMove(200, 120);
     scheduler.frame();
-    expect(ctx.named('roundRect')).toHaveLength(2);
+    expect(layer.named('roundRect')).toHaveLength(1);
     state.onLongPressEnd();
     scheduler.frame();
-    ctx.calls = [];
+    layer.calls = [];
     state.onLongPressStart(150, 90);
     scheduler.frame();
-    // Only the now-price label box; no crosshair price box at the old y.
-    expect(ctx.named('roundRect')).toHaveLength(1);
+    // The date box only; no crosshair price box at the old y.
+    expect(layer.named('roundRect')).toHaveLength(0);
+    expect(layer.named('rect').length).toBeGreaterThan(0);
     expect(state.mSelectY).toBe(0);
   });
 });

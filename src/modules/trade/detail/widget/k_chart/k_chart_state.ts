@@ -10,6 +10,8 @@ import { FlingAnimation, decelerate } from './fling_animation';
 import { FrameLoop, Repaint } from './frame_loop';
 import type { KlineGestureHandlers } from './kline_scale_gesture_recognizer';
 import type { ChartCanvas } from './renderer/chart_canvas';
+import { maxScrollFor } from './renderer/base_chart_painter';
+import type { CanvasBox } from './renderer/chart_painter';
 import { ChartPainter } from './renderer/chart_painter';
 import type { Size } from './renderer/rect';
 
@@ -61,6 +63,9 @@ export class KChartState implements KlineGestureHandlers {
 
   private input: KChartInput | null = null;
   private canvas: ChartCanvas | null = null;
+  private overlay: ChartCanvas | null = null;
+  /** What the crosshair covers on the layer; null when the layer must be cleared whole. */
+  private cursorBoxes: CanvasBox[] | null = null;
   private size: Size = { width: 0, height: 0 };
   private painter: ChartPainter | null = null;
   private painted = { showMarketCap: false, totalSupply: 0, count: -1 };
@@ -75,16 +80,25 @@ export class KChartState implements KlineGestureHandlers {
     this.loop = new FrameLoop(scheduler, (time, repaint) => this.frame(time, repaint));
   }
 
-  /** New host input: repaints fully at the next frame (candles may have been added in place). */
+  /**
+   * New host input: repaints fully at the next frame (candles may have been added in place). A new candle
+   * list (another range) starts at its newest candle.
+   */
   setInput(input: KChartInput): void {
+    if (this.input && this.input.candles !== input.candles) {
+      this.stopFling();
+      this.mScrollX = 0;
+    }
     this.input = input;
     this.notifyChanged();
   }
 
-  /** The canvas and its size in CSS pixels. */
-  setSurface(canvas: ChartCanvas | null, size: Size): void {
+  /** The chart canvas, the transparent crosshair layer over it, and their size in CSS pixels. */
+  setSurface(canvas: ChartCanvas, overlay: ChartCanvas, size: Size): void {
     this.disposed = false;
     this.canvas = canvas;
+    this.overlay = overlay;
+    this.cursorBoxes = null;
     this.size = size;
     this.mWidth = size.width;
     this.notifyChanged();
@@ -207,6 +221,7 @@ export class KChartState implements KlineGestureHandlers {
     return this.painter;
   }
 
+  /** The painter repaints the chart; a crosshair move alone repaints only the layer over it. */
   private frame(time: number, repaint: Repaint): void {
     this.tickFling(time);
     // A running fling asks for the next frame itself through notifyChanged.
@@ -217,7 +232,8 @@ export class KChartState implements KlineGestureHandlers {
   private paint(repaint: Repaint): void {
     const input = this.input;
     const canvas = this.canvas;
-    if (!input || !canvas || this.size.width <= 0 || this.size.height <= 0) return;
+    const overlay = this.overlay;
+    if (!input || !canvas || !overlay || this.size.width <= 0 || this.size.height <= 0) return;
     const candles = input.candles;
     const stale =
       !this.painter ||
@@ -229,6 +245,10 @@ export class KChartState implements KlineGestureHandlers {
         this.mScrollX = 0;
         this.mSelectX = 0;
         this.mScaleX = 0.75;
+      } else {
+        // The list may have changed under the offset (another range, a shorter history).
+        const bound = maxScrollFor(candles.length, this.size.width, this.mScaleX) + overscroll / this.mScaleX;
+        this.mScrollX = clamp(this.mScrollX, 0, bound);
       }
       const painter = new ChartPainter({
         chartStyle: input.chartStyle,
@@ -253,10 +273,14 @@ export class KChartState implements KlineGestureHandlers {
         totalSupply: chartGlobals.chartTotalSupply,
         count: candles.length,
       };
+      painter.draw(canvas, this.size);
     } else {
       this.painter!.setSelection(this.mSelectX, this.mSelectY, this.isLongPress);
     }
-    this.painter!.draw(canvas, this.size);
+    // An empty layer that stays empty is left alone.
+    if (this.isLongPress || this.cursorBoxes?.length !== 0) {
+      this.cursorBoxes = this.painter!.drawCursor(overlay, this.size, this.cursorBoxes);
+    }
     this.updatePopup(input);
   }
 
@@ -287,5 +311,6 @@ export class KChartState implements KlineGestureHandlers {
     this.loop.dispose();
     this.painter = null;
     this.canvas = null;
+    this.overlay = null;
   }
 }

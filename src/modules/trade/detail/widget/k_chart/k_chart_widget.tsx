@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { browserFrames, type FrameScheduler } from '../../../../../platform/frames/frame_scheduler';
+import { pointerClaimProps } from '../../../../../platform/pointer_claim';
 import { BaseDimension } from './base_dimension';
 import type { SecondaryState } from './chart_states';
 import type { MainState, VerticalTextAlignment } from './chart_states';
@@ -84,8 +85,9 @@ function pointerOf(e: PointerEvent, origin: DOMRect): GesturePointer {
 }
 
 /**
- * The K-line chart: one canvas scaled by the pixel ratio, scrolled by a horizontal drag with fling, zoomed
- * by a pinch and inspected by a long press that shows a crosshair and the candle's pop-up.
+ * The K-line chart: a canvas scaled by the pixel ratio with a transparent crosshair layer over it, scrolled
+ * by a horizontal drag with fling, zoomed by a pinch and inspected by a long press that shows a crosshair
+ * and the candle's pop-up. It claims its pointers: a gesture begun on it stays its own until it ends.
  */
 export function KChartWidget(props: KChartWidgetProps): ReactNode {
   const chartColors = props.chartColors ?? defaultColors;
@@ -96,6 +98,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
   const [state] = useState(() => new KChartState(props.scheduler ?? browserFrames));
   const rootRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const overlayRef = useRef<HTMLCanvasElement>(null);
 
   useLayoutEffect(() => {
     state.setInput({
@@ -119,15 +122,23 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
   useEffect(() => {
     const root = rootRef.current!;
     const canvas = canvasRef.current!;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
+    const layer = overlayRef.current!;
+    // The chart paints its whole background, so its canvas is opaque; the crosshair layer is not.
+    const ctx = canvas.getContext('2d', { alpha: false });
+    const layerCtx = layer.getContext('2d');
+    if (!ctx || !layerCtx) return;
     const measurer = new TextMeasurer();
     const resize = (): void => {
       const width = root.clientWidth;
       const dpr = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * dpr);
-      canvas.height = Math.round(height * dpr);
-      state.setSurface(new ChartCanvas(ctx, dpr, measurer), { width, height });
+      for (const c of [canvas, layer]) {
+        c.width = Math.round(width * dpr);
+        c.height = Math.round(height * dpr);
+      }
+      state.setSurface(new ChartCanvas(ctx, dpr, measurer), new ChartCanvas(layerCtx, dpr, measurer), {
+        width,
+        height,
+      });
     };
     resize();
     const observer = new ResizeObserver(resize);
@@ -155,6 +166,8 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
     canvas.addEventListener('pointermove', move);
     canvas.addEventListener('pointerup', up);
     canvas.addEventListener('pointercancel', cancel);
+    // A pointer taken by something else ends its gesture as a cancel does.
+    canvas.addEventListener('lostpointercapture', cancel);
     canvas.addEventListener('contextmenu', noMenu);
     return () => {
       observer.disconnect();
@@ -163,12 +176,15 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
       canvas.removeEventListener('pointermove', move);
       canvas.removeEventListener('pointerup', up);
       canvas.removeEventListener('pointercancel', cancel);
+      canvas.removeEventListener('lostpointercapture', cancel);
       canvas.removeEventListener('contextmenu', noMenu);
       recognizer.reset();
       state.dispose();
-      // Free the backing store with the screen.
-      canvas.width = 0;
-      canvas.height = 0;
+      // Free the backing stores with the screen.
+      for (const c of [canvas, layer]) {
+        c.width = 0;
+        c.height = 0;
+      }
     };
   }, [state, height]);
 
@@ -176,6 +192,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
     <div
       ref={rootRef}
       data-testid="k-chart"
+      {...pointerClaimProps}
       style={{
         position: 'relative',
         width: '100%',
@@ -191,6 +208,11 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
         ref={canvasRef}
         data-testid="k-chart-canvas"
         style={{ display: 'block', width: '100%', height, touchAction: 'none' }}
+      />
+      <canvas
+        ref={overlayRef}
+        data-testid="k-chart-crosshair"
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height, pointerEvents: 'none' }}
       />
       {!props.isLine && (
         <PopupLayer

@@ -106,4 +106,25 @@ describe('gesture recogniser', () => {
     recognizer.pointerCancel(p(1, 150));
     expect(events.filter((e) => e.startsWith('end'))).toEqual([]);
   });
+
+  it.each([
+    ['a long press', 500, 0],
+    ['a drag', 0, 60],
+    ['a pending press', 100, 0],
+  ])('ends %s taken away by a cancel; the next finger drags', (_name, holdMs, dx) => {
+    recognizer.pointerDown(p(1, 100));
+    advance(holdMs);
+    recognizer.pointerMove(p(1, 100 + dx, 100 + 40));
+    recognizer.pointerCancel(p(1, 100 + dx, 140));
+    advance(600);
+    const ended = events.slice();
+    expect(ended.includes('press 100,100')).toBe(ended.includes('release'));
+    expect(recognizer.state).toBe('idle');
+    events = [];
+    recognizer.pointerDown(p(2, 100));
+    recognizer.pointerMove(p(2, 130));
+    recognizer.pointerMove(p(2, 150));
+    recognizer.pointerUp(p(2, 150));
+    expect(events).toEqual(['down', 'drag 20', 'end 0']);
+  });
 });

@@ -30,9 +30,12 @@ function PriceValue({ value, color }: { value: number; color: string }): ReactNo
   );
 }
 
+/** A row: the label at the left edge of the box, the value at the right. */
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'baseline',
+  justifyContent: 'space-between',
+  gap: 6,
   marginBottom: 6,
   whiteSpace: 'nowrap',
 };
@@ -73,9 +76,7 @@ export function PopupInfoView(props: PopupInfoViewProps): ReactNode {
     >
       <div style={rowStyle} data-testid="k-chart-popup-date">
         {label(t.date)}
-        <span style={{ color: text, fontSize: 10, marginLeft: 'auto' }}>
-          {dateFormat(candle.time, timeFormat)}
-        </span>
+        <span style={{ color: text, fontSize: 10 }}>{dateFormat(candle.time, timeFormat)}</span>
       </div>
       {priceRow('open', t.open, open)}
       {priceRow('high', t.high, displayed(candle.high))}
@@ -84,7 +85,7 @@ export function PopupInfoView(props: PopupInfoViewProps): ReactNode {
       {priceRow('change-amount', t.changeAmount, change, changeColor)}
       <div style={rowStyle} data-testid="k-chart-popup-change">
         {label(t.change)}
-        <span style={{ color: percentColor, fontSize: 10, marginLeft: 'auto' }}>{percentText}</span>
+        <span style={{ color: percentColor, fontSize: 10 }}>{percentText}</span>
       </div>
       {priceRow('vol', t.vol, candle.vol)}
     </div>

@@ -18,6 +18,14 @@ export interface PainterInput {
 }
 
 const secondaryHeight = 63;
+const pointWidth = 11;
+const marginRight = 80;
+
+/** The scroll offset that shows the oldest of `count` candles at the left edge (0 when they all fit). */
+export function maxScrollFor(count: number, width: number, scaleX: number): number {
+  const x = width / scaleX - count * pointWidth - pointWidth / 2 - marginRight / scaleX;
+  return x >= 0 ? 0 : -x;
+}
 const volumeHeight = 0;
 
 /** Date tokens of the time axis for a candle spacing (`times` of the first two candles, ms). */
@@ -56,8 +64,8 @@ export abstract class BaseChartPainter {
   readonly mChildPadding = 12;
   readonly mGridRows = 5;
   readonly mGridColumns = 6;
-  readonly mPointWidth = 11;
-  readonly mMarginRight = 80;
+  readonly mPointWidth = pointWidth;
+  readonly mMarginRight = marginRight;
 
   mItemCount: number;
   mDataLen: number;
@@ -97,9 +105,8 @@ export abstract class BaseChartPainter {
 
   /** The smallest translation (negative when the candles do not fit), 0 when they fit. */
   getMinTranslateX(): number {
-    const x =
-      this.mWidth / this.mScaleX - this.mDataLen - this.mPointWidth / 2 - this.mMarginRight / this.mScaleX;
-    return x >= 0 ? 0 : x;
+    const max = maxScrollFor(this.mItemCount, this.mWidth, this.mScaleX);
+    return max === 0 ? 0 : -max;
   }
 
   setTranslateXFromScrollX(scrollX: number): void {

@@ -58,29 +58,43 @@ const ascentRatio = 1.1;
 const descentRatio = 0.395;
 const maxCachedWidths = 4000;
 
-/** CSS font of a text style. */
+const fonts = new Map<number, Map<number, string>>();
+
+/** CSS font of a text style (made once per weight and size). */
 export function fontOf(style: TextStyle): string {
-  return `${style.weight ?? 400} ${style.size}px Kanit, sans-serif`;
+  const weight = style.weight ?? 400;
+  let bySize = fonts.get(weight);
+  if (!bySize) fonts.set(weight, (bySize = new Map()));
+  let font = bySize.get(style.size);
+  if (font === undefined) bySize.set(style.size, (font = `${weight} ${style.size}px Kanit, sans-serif`));
+  return font;
 }
 
 /** Caches `measureText` widths per font and text across frames; cleared when fonts finish loading. */
 export class TextMeasurer {
-  private readonly widths = new Map<string, number>();
+  private readonly widths = new Map<string, Map<string, number>>();
+  private size = 0;
 
   /** The width of `text` in `font`; `measure` runs only on a cache miss, with the font already set. */
   width(font: string, text: string, measure: () => number): number {
-    const key = `${font}\u0000${text}`;
-    let width = this.widths.get(key);
+    let byText = this.widths.get(font);
+    if (!byText) this.widths.set(font, (byText = new Map()));
+    let width = byText.get(text);
     if (width === undefined) {
-      if (this.widths.size >= maxCachedWidths) this.widths.clear();
+      if (this.size >= maxCachedWidths) {
+        this.clear();
+        this.widths.set(font, (byText = new Map()));
+      }
       width = measure();
-      this.widths.set(key, width);
+      byText.set(text, width);
+      this.size++;
     }
     return width;
   }
 
   clear(): void {
     this.widths.clear();
+    this.size = 0;
   }
 }
 
@@ -103,9 +117,14 @@ export class ChartCanvas {
 
   /** Resets the transform to CSS pixels and clears the backing store. */
   beginFrame(width: number, height: number): void {
+    this.beginLayer();
+    this.ctx.clearRect(0, 0, width, height);
+  }
+
+  /** Resets the transform to CSS pixels and the text settings, keeping what is drawn. */
+  beginLayer(): void {
     this.forgetStyles();
     this.ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
-    this.ctx.clearRect(0, 0, width, height);
     this.ctx.textBaseline = 'alphabetic';
     this.ctx.textAlign = 'left';
   }

@@ -91,6 +91,24 @@ describe('now-price and average-cost lines', () => {
   });
 });
 
+describe('average-cost label', () => {
+  /** Rounded label boxes as [left, right]. */
+  const boxes = (ctx: RecordingContext) =>
+    ctx.named('roundRect').map((c) => [c.args[0] as number, (c.args[0] as number) + (c.args[2] as number)]);
+
+  it.each([
+    // average cost, whether its label must move off the now-price label
+    [1.5, true],
+    [1.52, true],
+    [0.6, false],
+  ])('at %f sits beside the now-price label when they would overlap: %s', (averagePrice, moved) => {
+    const [now, average] = boxes(paint({ averagePrice }).ctx);
+    expect(now![1]).toBeCloseTo(360, 6);
+    if (moved) expect(average![1]).toBeLessThanOrEqual(now![0]!);
+    else expect(average![1]).toBeCloseTo(360, 6);
+  });
+});
+
 describe('extreme labels', () => {
   it('are drawn in candle mode only', () => {
     const texts = (isLine: boolean) =>
@@ -138,21 +156,26 @@ describe('crosshair', () => {
 });
 
 describe('markers and empty charts', () => {
-  it('stacks three sells above the high and two buys below the low', () => {
-    const { ctx, painter } = paint({ candles: series(100, { 90: { sellCount: 3, buyCount: 2 } }) });
+  it.each([
+    // low of the marked candle, tops of its buy squares relative to its low (y grows downwards)
+    [1, [3.5, 16]],
+    // At the pane's lowest price the stack moves up so that it ends at the pane's bottom, above the axis.
+    [0.5, [-14.5, -2]],
+  ])('stacks three sells above the high and two buys under a low of %f', (low, buyTops) => {
+    const { ctx, painter } = paint({ candles: series(100, { 90: { sellCount: 3, buyCount: 2, low } }) });
     expect(ctx.texts().filter((t) => t === 'S')).toHaveLength(3);
     expect(ctx.texts().filter((t) => t === 'B')).toHaveLength(2);
     const x = painter.translateXtoX(painter.getX(90)) - 3.5;
     const squares = ctx.named('rect').filter((c) => c.args[0] === x && c.args[2] === 7);
     const highY = painter.getMainY(2);
-    const lowY = painter.getMainY(0.5);
+    const lowY = painter.getMainY(low);
     expect(squares.map((c) => c.args[1])).toEqual([
       highY - 9,
       highY - 21.5,
       highY - 34,
-      lowY + 3.5,
-      lowY + 16,
+      ...buyTops.map((top) => lowY + top),
     ]);
+    expect(lowY + buyTops[1]! + 7).toBeLessThanOrEqual(painter.mMainRect.bottom);
   });
 
   it('draws only the background and grid without candles', () => {

@@ -34,6 +34,17 @@ const extremeStyle: TextStyle = { color: white, size: 10 };
 const extremeSmallStyle: TextStyle = { color: white, size: 5 };
 // The dash of the extreme labels has no size of its own, so it takes the toolkit's default text size.
 const extremeDashStyle: TextStyle = { color: white, size: 14 };
+const labelGap = 4;
+/** What a crosshair part may cover beyond its geometry (antialiasing), in CSS px. */
+const cursorBleed = 2;
+
+/** A box on the canvas in CSS px: a price label, or what the crosshair covered. */
+export interface CanvasBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 /**
  * Paints one frame of the chart: background, grid, candles or line with the user's markers, price and date
@@ -51,6 +62,8 @@ export class ChartPainter extends BaseChartPainter {
   readonly maDayList = [5, 10, 20];
   fixedLength = 2;
   mMainRenderer!: MainRenderer;
+  /** Boxes the crosshair covered in the frame being drawn. */
+  private cursorBoxes: CanvasBox[] = [];
 
   constructor(input: ChartPainterInput) {
     super(input);
@@ -74,18 +87,21 @@ export class ChartPainter extends BaseChartPainter {
     this.mIsLongPress = isLongPress;
   }
 
-  override paint(canvas: ChartCanvas, size: Size): void {
+  /** Lays out and draws the chart and, on `overlay` (the chart canvas itself by default), the crosshair. */
+  override paint(canvas: ChartCanvas, size: Size, overlay?: ChartCanvas): void {
     this.layout(size);
     this.draw(canvas, size);
+    if (overlay) this.drawCursor(overlay, size, null);
+    else this.drawCursorLayer(canvas, size);
   }
 
-  /** Draws the frame laid out by `layout`. */
+  /** Draws the chart laid out by `layout`, without the crosshair. */
   draw(canvas: ChartCanvas, size: Size): void {
-    canvas.beginFrame(size.width, size.height);
+    // An opaque background covers the whole canvas, so nothing under it needs clearing first.
+    if (this.chartColors.bgColor >>> 24 === 0xff) canvas.beginLayer();
+    else canvas.beginFrame(size.width, size.height);
     canvas.save();
-    canvas.ctx.beginPath();
-    canvas.ctx.rect(0, 0, size.width, size.height);
-    canvas.ctx.clip();
+    this.clip(canvas, size);
     this.drawBg(canvas, size);
     this.drawGrid(canvas);
     if (this.mItemCount > 0) {
@@ -95,14 +111,53 @@ export class ChartPainter extends BaseChartPainter {
       const selected = this.mIsLongPress ? this.calculateSelectedX(this.mSelectX) : this.mItemCount - 1;
       this.drawText(canvas, this.mCandles[selected]!, 5);
       this.drawMaxAndMin(canvas);
-      this.drawNowPrice(canvas);
-      this.drawAveragePriceLine(canvas);
-      if (this.mIsLongPress) {
-        this.drawCrossLineText(canvas, size);
-        this.drawVerticalLine(canvas, size);
-      }
+      const now = this.drawNowPrice(canvas);
+      this.drawAveragePriceLine(canvas, now);
     }
     canvas.restore();
+  }
+
+  /**
+   * Draws the crosshair on the transparent layer over the chart: its lines, the date and price boxes, and
+   * publishes the selected candle (the pop-up's anchor). It clears only the boxes the last crosshair
+   * covered (`previous`; null clears the whole layer) and returns the boxes this one covers.
+   */
+  drawCursor(overlay: ChartCanvas, size: Size, previous: readonly CanvasBox[] | null): CanvasBox[] {
+    if (previous === null) {
+      overlay.beginFrame(size.width, size.height);
+    } else {
+      overlay.beginLayer();
+      for (const box of previous) overlay.ctx.clearRect(box.left, box.top, box.width, box.height);
+    }
+    this.cursorBoxes = [];
+    this.drawCursorLayer(overlay, size);
+    return this.cursorBoxes;
+  }
+
+  /** Notes that the crosshair covered a box (grown by the antialiasing bleed). */
+  private covered(left: number, top: number, width: number, height: number): void {
+    const b = cursorBleed;
+    this.cursorBoxes.push({ left: left - b, top: top - b, width: width + 2 * b, height: height + 2 * b });
+  }
+
+  private drawCursorLayer(canvas: ChartCanvas, size: Size): void {
+    if (!this.mIsLongPress || this.mItemCount === 0) return;
+    canvas.save();
+    this.clip(canvas, size);
+    canvas.save();
+    canvas.ctx.translate(this.mTranslateX * this.mScaleX, 0);
+    canvas.ctx.scale(this.mScaleX, 1);
+    this.drawCrossLine(canvas, size);
+    canvas.restore();
+    this.drawCrossLineText(canvas, size);
+    this.drawVerticalLine(canvas, size);
+    canvas.restore();
+  }
+
+  private clip(canvas: ChartCanvas, size: Size): void {
+    canvas.ctx.beginPath();
+    canvas.ctx.rect(0, 0, size.width, size.height);
+    canvas.ctx.clip();
   }
 
   initChartRenderer(): void {
@@ -155,7 +210,6 @@ export class ChartPainter extends BaseChartPainter {
       renderer.drawChart(last, cur, lastX, curX, size);
     }
     renderer.endChart(canvas);
-    if (this.mIsLongPress) this.drawCrossLine(canvas, size);
     canvas.restore();
     for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
       const cur = this.mCandles[i]!;
@@ -210,33 +264,39 @@ export class ChartPainter extends BaseChartPainter {
     return Math.min(Math.max(y, this.getMainY(this.mMainHighMaxValue)), this.getMainY(this.mMainLowMinValue));
   }
 
-  drawNowPrice(canvas: ChartCanvas): void {
+  /** The now-price line and label; returns the label's box. */
+  drawNowPrice(canvas: ChartCanvas): CanvasBox {
     const last = this.mCandles[this.mItemCount - 1]!;
     const value = displayed(last.close);
     const y = this.clampedY(value);
     const color = argbToCss(
       value >= displayed(last.open) ? this.chartColors.nowPriceUpColor : this.chartColors.nowPriceDownColor,
     );
-    this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.nowPriceTextColor));
+    return this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.nowPriceTextColor));
   }
 
-  drawAveragePriceLine(canvas: ChartCanvas): void {
+  /** The average-cost line; its label moves left of the now-price label `beside` when they would overlap. */
+  drawAveragePriceLine(canvas: ChartCanvas, beside?: CanvasBox): void {
     if (this.averagePrice === 0) return;
     const value = displayed(this.averagePrice);
     if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return;
     const y = this.clampedY(value);
     const color = argbToCss(this.chartColors.averagePriceColor);
-    this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.averagePriceTextColor));
+    this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.averagePriceTextColor), beside);
   }
 
-  /** A dashed line (4.5 on, 3.5 off from x 0) across the visible width, with its price in a rounded box. */
+  /**
+   * A dashed line (4.5 on, 3.5 off from x 0) across the visible width, with its price in a rounded box at
+   * the right edge, or left of the box `avoid` when the two would overlap. Returns the box drawn.
+   */
   private drawPriceLine(
     canvas: ChartCanvas,
     y: number,
     color: string,
     value: number,
     textColor: string,
-  ): void {
+    avoid?: CanvasBox,
+  ): CanvasBox {
     const ctx = canvas.ctx;
     const lineY = canvas.snap(y, 1);
     ctx.beginPath();
@@ -248,15 +308,19 @@ export class ChartPainter extends BaseChartPainter {
     const layout = canvas.layout(priceOnlyRuns(shortestDoubleText(value), textColor));
     const w = layout.width;
     const h = layout.height;
-    const textX = this.mWidth - w - 4;
+    const box = { left: this.mWidth - w - 8, top: y - h / 2 - 2, width: w + 8, height: h + 4 };
+    if (avoid && box.top < avoid.top + avoid.height && avoid.top < box.top + box.height) {
+      box.left = avoid.left - labelGap - box.width;
+    }
     ctx.beginPath();
-    ctx.roundRect(textX - 4, y - h / 2 - 2, w + 8, h + 4, h / 2);
+    ctx.roundRect(box.left, box.top, box.width, box.height, h / 2);
     canvas.setFill(color);
     ctx.fill();
     canvas.setStroke(argbToCss(this.chartColors.selectBorderColor), 0.5);
     canvas.setDash(noDash);
     ctx.stroke();
-    canvas.drawText(layout, textX, y - h / 2);
+    canvas.drawText(layout, box.left + 4, y - h / 2);
+    return box;
   }
 
   /** The vertical dashed crosshair line, in the scaled content canvas. */
@@ -269,6 +333,8 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setStroke(argbToCss(this.chartColors.crossLineColor), 1);
     canvas.setDash(crossDash);
     ctx.stroke();
+    const screenX = this.translateXtoX(x);
+    this.covered(screenX, this.mTopPadding, 0, size.height - this.mBottomPadding - this.mTopPadding);
   }
 
   /** The crosshair's date box at the bottom; publishes the selected candle. */
@@ -297,6 +363,7 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setDash(noDash);
     ctx.stroke();
     canvas.drawText(date, c - w / 2, top);
+    this.covered(c - w / 2 - 5, top, w + 10, h);
     this.sink({ kLineEntity: candle, isLeft });
   }
 
@@ -320,6 +387,7 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setFill(white);
     ctx.fill();
     canvas.drawText(layout, size.width - w - 4, y - h / 2);
+    this.covered(0, y - h / 2 - 2, size.width, h + 4);
   }
 
   getMainY(value: number): number {

@@ -172,7 +172,10 @@ export class MainRenderer extends BaseChartRenderer {
     ctx.fill();
   }
 
-  /** The user's sell markers stacked above the high and buy markers below the low, at screen x. */
+  /**
+   * The user's sell markers stacked above the high and buy markers below the low, at screen x; the buy
+   * stack stays above the time axis.
+   */
   drawBuySell(_last: KLineEntity, cur: KLineEntity, canvas: ChartCanvas, x: number): void {
     if (cur.sellCount <= 0 && cur.buyCount <= 0) return;
     const ctx = canvas.ctx;
@@ -198,8 +201,10 @@ export class MainRenderer extends BaseChartRenderer {
     }
     if (cur.buyCount > 0) {
       const color = argbToCss(this.chartColors.upColor);
+      // The stack moves up as far as it would reach into the time axis under the pane.
+      const overflow = Math.max(0, lowY + 12.5 * (cur.buyCount - 1) + 10.5 - this.chartRect.bottom);
       for (let k = 0; k < cur.buyCount; k++) {
-        const top = lowY + 12.5 * k + 3.5;
+        const top = lowY + 12.5 * k + 3.5 - overflow;
         canvas.setFill(color);
         ctx.beginPath();
         ctx.rect(left, top, 7, 7);
