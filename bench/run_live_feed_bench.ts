@@ -1,0 +1,306 @@
+// Benchmarks the live signal feed in headless Chromium at 390 x 844, pixel ratio 3, against the stand-in:
+// 100 cards under a steady rate of "multi_token_swap" pushes, at full speed and with the CPU throttled.
+import { join } from 'node:path';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/support/chromium_path';
+import { storeSession } from '../e2e/support/session';
+import { startStandIn, type TestStandIn } from '../e2e/support/stand_in';
+import { standInControl, standInTokens } from '../src/test_support/stand_in_control';
+
+type Scenario = 'top' | 'scroll' | 'covered';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// BENCH_SITE serves a client built elsewhere (say, of an older commit) in place of building this one
+const prebuilt = process.env.BENCH_SITE;
+const outDir = prebuilt ?? join(root, 'bench', 'results', 'live_site');
+const cardCount = Number(process.env.BENCH_CARDS ?? 100);
+const swapsPerSecond = Number(process.env.BENCH_SWAPS ?? 50);
+const windowMs = Number(process.env.BENCH_WINDOW_MS ?? 8000);
+const warmUpMs = 1500;
+const throttles = [1, 4];
+const scenarios: Scenario[] = ['top', 'scroll', 'covered'];
+
+/** What the page counts while a window runs (set up by `instrument` before any app script). */
+interface WindowCounts {
+  frames: number;
+  commits: number;
+  longTasks: number[];
+  canvases: number;
+  elapsedMs: number;
+}
+
+declare global {
+  interface Window {
+    liveBench: {
+      start(): void;
+      stop(): WindowCounts;
+    };
+  }
+}
+
+/**
+ * Runs in the page before the app: counts animation frames, React commits (through the hook React
+ * announces itself to), long tasks and canvases added to the document, between `start` and `stop`.
+ */
+function instrument(): void {
+  let running = false;
+  let startedAt = 0;
+  const counts = { frames: 0, commits: 0, longTasks: [] as number[], canvases: 0 };
+  const hook = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => {
+      if (running) counts.commits += 1;
+    },
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', { value: hook });
+  new PerformanceObserver((list) => {
+    if (!running) return;
+    for (const entry of list.getEntries()) counts.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  const tick = () => {
+    if (running) counts.frames += 1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new MutationObserver((records) => {
+    if (!running) return;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        counts.canvases += (node.tagName === 'CANVAS' ? 1 : 0) + node.querySelectorAll('canvas').length;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  window.liveBench = {
+    start() {
+      counts.frames = 0;
+      counts.commits = 0;
+      counts.longTasks = [];
+      counts.canvases = 0;
+      startedAt = performance.now();
+      running = true;
+    },
+    stop() {
+      running = false;
+      return { ...counts, longTasks: [...counts.longTasks], elapsedMs: performance.now() - startedAt };
+    },
+  };
+}
+
+/** Sends trades on the given pools at `rate` a second, each a "multi_token_swap" push to the page. */
+function driveSwaps(server: TestStandIn, pools: readonly string[], rate: number): () => Promise<void> {
+  let sent = 0;
+  let inFlight = 0;
+  const started = Date.now();
+  const pending = new Set<Promise<unknown>>();
+  const timer = setInterval(() => {
+    const due = Math.floor(((Date.now() - started) * rate) / 1000);
+    while (sent < due && inFlight < 20) {
+      const pool = pools[sent % pools.length]!;
+      sent += 1;
+      inFlight += 1;
+      const side = sent % 3 === 0 ? 'sell' : 'buy';
+      const call = standInControl(server.url, '/market/trade', {
+        market_address: pool,
+        side,
+        sol_amount: 0.05 + (sent % 7) * 0.01,
+      })
+        .catch(() => undefined)
+        .finally(() => {
+          inFlight -= 1;
+          pending.delete(call);
+        });
+      pending.add(call);
+    }
+  }, 10);
+  return async () => {
+    clearInterval(timer);
+    await Promise.all([...pending]);
+  };
+}
+
+/** Swap pushes the page received, counted from the socket's frames. */
+function countSwapMessages(cdp: CDPSession): { take(): number } {
+  let count = 0;
+  cdp.on('Network.webSocketFrameReceived', (event: { response: { payloadData: string } }) => {
+    if (event.response.payloadData.includes('"multi_token_swap"')) count += 1;
+  });
+  return {
+    take() {
+      const value = count;
+      count = 0;
+      return value;
+    },
+  };
+}
+
+async function scrollLoop(page: Page, ms: number): Promise<void> {
+  await page.evaluate((duration) => {
+    const scroller = document.querySelector<HTMLElement>(
+      '[data-testid="signal-list"] [data-testid="refresh-scroller"]',
+    );
+    if (!scroller) throw new Error('no feed scroller');
+    return new Promise<void>((resolve) => {
+      const end = performance.now() + duration;
+      let step = 12;
+      const move = () => {
+        if (performance.now() > end) {
+          resolve();
+          return;
+        }
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop + step > max || scroller.scrollTop + step < 0) step = -step;
+        scroller.scrollTop += step;
+        requestAnimationFrame(move);
+      };
+      requestAnimationFrame(move);
+    });
+  }, ms);
+}
+
+interface Row {
+  scenario: Scenario;
+  throttle: number;
+  fps: number;
+  longTasks: number;
+  longestMs: number;
+  commitsPerFrame: number;
+  canvases: number;
+  swaps: number;
+}
+
+async function measure(
+  page: Page,
+  scenario: Scenario,
+  throttle: number,
+  swaps: { take(): number },
+): Promise<Row> {
+  await page.waitForTimeout(warmUpMs);
+  swaps.take();
+  await page.evaluate(() => window.liveBench.start());
+  if (scenario === 'scroll') await scrollLoop(page, windowMs);
+  else await page.waitForTimeout(windowMs);
+  const counts = await page.evaluate(() => window.liveBench.stop());
+  const seconds = counts.elapsedMs / 1000;
+  return {
+    scenario,
+    throttle,
+    fps: counts.frames / seconds,
+    longTasks: counts.longTasks.length,
+    longestMs: counts.longTasks.reduce((a, b) => Math.max(a, b), 0),
+    commitsPerFrame: counts.frames > 0 ? counts.commits / counts.frames : counts.commits,
+    canvases: counts.canvases,
+    swaps: swaps.take() / seconds,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!prebuilt) {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  }
+  const server = await startStandIn({ seed: 13, tokenCount: cardCount + 20, staticDir: outDir });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await storeSession(context, server);
+  // tsx names functions through a `__name` helper that the page does not have
+  await context.addInitScript({ content: `const __name = (f) => f; (${instrument.toString()})();` });
+  const rows: Row[] = [];
+  let stopSwaps: (() => Promise<void>) | undefined;
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error('[page error]', err.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const swaps = countSwapMessages(cdp);
+    await page.goto(`${server.url}/`);
+    const cards = page.getByTestId('signal-card');
+    await cards.first().waitFor();
+    const onScreen = new Set(
+      await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-token') ?? '')),
+    );
+    const tokens = await standInTokens(server.url);
+    for (const token of tokens) {
+      if (onScreen.size >= cardCount) break;
+      if (onScreen.has(token.token_address)) continue;
+      await standInControl(server.url, '/signals/push', { token_address: token.token_address });
+      onScreen.add(token.token_address);
+    }
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="signal-card"]').length >= n,
+      cardCount,
+      { timeout: 120_000 },
+    );
+    console.error(`${cardCount} cards shown`);
+    const shown = await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-token')));
+    const pools = tokens.filter((t) => shown.includes(t.token_address)).map((t) => t.market_address);
+    // the cards' swaps are subscribed again 2 s after a load; pushes subscribe at once
+    await page.waitForTimeout(2500);
+    stopSwaps = driveSwaps(server, pools, swapsPerSecond);
+    for (const throttle of throttles) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      for (const scenario of scenarios) {
+        if (scenario === 'covered') {
+          await page.getByTestId('signal-home-settings').tap();
+          await page.getByTestId('page-/settings').waitFor();
+        }
+        const row = await measure(page, scenario, throttle, swaps);
+        console.error(`measured ${scenario} at ${throttle}x: ${row.fps.toFixed(1)} frames/s`);
+        rows.push(row);
+        if (scenario === 'covered') {
+          await page.goBack();
+          await page.getByTestId('page-/settings').waitFor({ state: 'detached' });
+        }
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  } finally {
+    await stopSwaps?.();
+    await context.close();
+    await browser.close();
+    await server.close();
+  }
+
+  console.log(
+    `\nSignal feed, ${cardCount} cards under ${swapsPerSecond} swaps a second, 390 x 844 at pixel ratio 3, ${windowMs / 1000} s a window`,
+  );
+  console.log('scenario  cpu   frames/s  long tasks  longest ms  commits/frame  canvases made  swap msgs/s');
+  for (const r of rows) {
+    console.log(
+      `${r.scenario.padEnd(8)}  ${(r.throttle + 'x').padStart(3)}  ${r.fps.toFixed(1).padStart(9)}  ${String(r.longTasks).padStart(10)}  ${r.longestMs.toFixed(0).padStart(10)}  ${r.commitsPerFrame.toFixed(2).padStart(13)}  ${String(r.canvases).padStart(13)}  ${r.swaps.toFixed(1).padStart(11)}`,
+    );
+  }
+  console.log(
+    '\ntop: at rest at the top of the feed; scroll: scrolled 12 px a frame; covered: "/settings" over the feed',
+  );
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
