@@ -23,32 +23,36 @@ const warmUpMs = 1500;
 const throttles = [1, 4];
 const scenarios: Scenario[] = ['top', 'scroll', 'covered'];
 
-/** What the page counts while a window runs (set up by `instrument` before any app script). */
-interface WindowCounts {
-  frames: number;
+/** What the page counted in a window (set up by `instrument` before any app script). */
+interface PageCounts {
   commits: number;
-  longTasks: number[];
   canvases: number;
-  elapsedMs: number;
 }
 
 declare global {
   interface Window {
     liveBench: {
-      start(): void;
-      stop(): WindowCounts;
+      /** The React commits and canvases added between two wall-clock times (epoch ms). */
+      read(from: number, to: number): PageCounts;
+      /** Scrolls the feed `step` px a frame, back and forth, until `stop` (epoch ms). */
+      scroll(stop: number): void;
     };
   }
 }
 
 /**
- * Runs in the page before the app: counts animation frames, React commits (through the hook React
- * announces itself to), long tasks and canvases added to the document, between `start` and `stop`.
+ * Runs in the page before the app: stamps every React commit (through the hook React announces itself
+ * to) and every canvas added to the document with the wall-clock time, so that a window is counted
+ * right even when the page answers late; keeps an animation-frame loop running, so that the page asks
+ * for every frame and the trace counts how many it made.
  */
 function instrument(): void {
-  let running = false;
-  let startedAt = 0;
-  const counts = { frames: 0, commits: 0, longTasks: [] as number[], canvases: 0 };
+  const clock = () => performance.timeOrigin + performance.now();
+  const commits: number[] = [];
+  const canvases: number[] = [];
+  const keep = (list: number[]) => {
+    if (list.length > 200_000) list.splice(0, 100_000);
+  };
   const hook = {
     renderers: new Map(),
     supportsFiber: true,
@@ -57,44 +61,106 @@ function instrument(): void {
     checkDCE: () => undefined,
     onScheduleFiberRoot: () => undefined,
     onCommitFiberRoot: () => {
-      if (running) counts.commits += 1;
+      commits.push(clock());
+      keep(commits);
     },
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
   };
   Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', { value: hook });
-  new PerformanceObserver((list) => {
-    if (!running) return;
-    for (const entry of list.getEntries()) counts.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  const tick = () => {
-    if (running) counts.frames += 1;
-    requestAnimationFrame(tick);
-  };
+  const tick = () => requestAnimationFrame(tick);
   requestAnimationFrame(tick);
   new MutationObserver((records) => {
-    if (!running) return;
+    const now = clock();
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
-        counts.canvases += (node.tagName === 'CANVAS' ? 1 : 0) + node.querySelectorAll('canvas').length;
+        const count = (node.tagName === 'CANVAS' ? 1 : 0) + node.querySelectorAll('canvas').length;
+        for (let i = 0; i < count; i++) canvases.push(now);
       }
     }
+    keep(canvases);
   }).observe(document, { childList: true, subtree: true });
+  const within = (list: number[], from: number, to: number) =>
+    list.filter((t) => t >= from && t <= to).length;
   window.liveBench = {
-    start() {
-      counts.frames = 0;
-      counts.commits = 0;
-      counts.longTasks = [];
-      counts.canvases = 0;
-      startedAt = performance.now();
-      running = true;
-    },
-    stop() {
-      running = false;
-      return { ...counts, longTasks: [...counts.longTasks], elapsedMs: performance.now() - startedAt };
+    read: (from, to) => ({ commits: within(commits, from, to), canvases: within(canvases, from, to) }),
+    scroll(stop) {
+      const scroller = document.querySelector<HTMLElement>(
+        '[data-testid="signal-list"] [data-testid="refresh-scroller"]',
+      );
+      if (!scroller) throw new Error('no feed scroller');
+      let step = 12;
+      const move = () => {
+        if (clock() > stop) return;
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop + step > max || scroller.scrollTop + step < 0) step = -step;
+        scroller.scrollTop += step;
+        requestAnimationFrame(move);
+      };
+      requestAnimationFrame(move);
     },
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * Traces the browser while `during` runs; gives the page's main-thread frames and the durations of
+ * its main thread's tasks in ms. The trace is kept by the browser, so a page too busy to answer is
+ * still measured.
+ */
+async function traced(
+  cdp: CDPSession,
+  during: () => Promise<void>,
+): Promise<{ frames: number; tasks: number[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const frames = new Map<string, number>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.name === 'BeginMainThreadFrame' && mains.has(thread))
+      frames.set(thread, (frames.get(thread) ?? 0) + 1);
+  }
+  // the page's renderer is the one whose frames ran; one main-thread frame begins per frame made
+  const [main] = [...frames.entries()].sort((a, b) => b[1] - a[1])[0] ?? [''];
+  const tasks = events
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && `${e.pid}:${e.tid}` === main)
+    .map((e) => (e.dur ?? 0) / 1000);
+  return { frames: frames.get(main) ?? 0, tasks };
+}
+
+/** `promise`, or undefined when it has not settled within `ms`. */
+async function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
+  try {
+    return await Promise.race([promise.catch(() => undefined), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Sends trades on the given pools at `rate` a second, each a "multi_token_swap" push to the page. */
@@ -144,30 +210,6 @@ function countSwapMessages(cdp: CDPSession): { take(): number } {
   };
 }
 
-async function scrollLoop(page: Page, ms: number): Promise<void> {
-  await page.evaluate((duration) => {
-    const scroller = document.querySelector<HTMLElement>(
-      '[data-testid="signal-list"] [data-testid="refresh-scroller"]',
-    );
-    if (!scroller) throw new Error('no feed scroller');
-    return new Promise<void>((resolve) => {
-      const end = performance.now() + duration;
-      let step = 12;
-      const move = () => {
-        if (performance.now() > end) {
-          resolve();
-          return;
-        }
-        const max = scroller.scrollHeight - scroller.clientHeight;
-        if (scroller.scrollTop + step > max || scroller.scrollTop + step < 0) step = -step;
-        scroller.scrollTop += step;
-        requestAnimationFrame(move);
-      };
-      requestAnimationFrame(move);
-    });
-  }, ms);
-}
-
 interface Row {
   scenario: Scenario;
   throttle: number;
@@ -181,25 +223,37 @@ interface Row {
 
 async function measure(
   page: Page,
+  cdp: CDPSession,
   scenario: Scenario,
   throttle: number,
   swaps: { take(): number },
 ): Promise<Row> {
   await page.waitForTimeout(warmUpMs);
   swaps.take();
-  await page.evaluate(() => window.liveBench.start());
-  if (scenario === 'scroll') await scrollLoop(page, windowMs);
-  else await page.waitForTimeout(windowMs);
-  const counts = await page.evaluate(() => window.liveBench.stop());
-  const seconds = counts.elapsedMs / 1000;
+  const from = Date.now();
+  const trace = await traced(cdp, async () => {
+    if (scenario === 'scroll')
+      void within(
+        page.evaluate((stop) => window.liveBench.scroll(stop), from + windowMs),
+        windowMs,
+      );
+    await page.waitForTimeout(windowMs);
+  });
+  const to = from + windowMs;
+  const seconds = windowMs / 1000;
+  const counts = await within(
+    page.evaluate(([a, b]) => window.liveBench.read(a, b), [from, to] as const),
+    30_000,
+  );
+  const long = trace.tasks.filter((ms) => ms > 50);
   return {
     scenario,
     throttle,
-    fps: counts.frames / seconds,
-    longTasks: counts.longTasks.length,
-    longestMs: counts.longTasks.reduce((a, b) => Math.max(a, b), 0),
-    commitsPerFrame: counts.frames > 0 ? counts.commits / counts.frames : counts.commits,
-    canvases: counts.canvases,
+    fps: trace.frames / seconds,
+    longTasks: long.length,
+    longestMs: trace.tasks.reduce((a, b) => Math.max(a, b), 0),
+    commitsPerFrame: counts ? counts.commits / Math.max(trace.frames, 1) : NaN,
+    canvases: counts ? counts.canvases : NaN,
     swaps: swaps.take() / seconds,
   };
 }
@@ -266,15 +320,15 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       for (const scenario of scenarios) {
         if (scenario === 'covered') {
-          await page.getByTestId('signal-home-settings').tap();
-          await page.getByTestId('page-/settings').waitFor();
+          await page.getByTestId('signal-home-settings').tap({ timeout: 60_000 });
+          await page.getByTestId('page-/settings').waitFor({ timeout: 60_000 });
         }
-        const row = await measure(page, scenario, throttle, swaps);
+        const row = await measure(page, cdp, scenario, throttle, swaps);
         console.error(`measured ${scenario} at ${throttle}x: ${row.fps.toFixed(1)} frames/s`);
         rows.push(row);
         if (scenario === 'covered') {
-          await page.goBack();
-          await page.getByTestId('page-/settings').waitFor({ state: 'detached' });
+          await page.goBack({ timeout: 60_000 });
+          await page.getByTestId('page-/settings').waitFor({ state: 'detached', timeout: 60_000 });
         }
       }
     }
@@ -292,7 +346,7 @@ async function main(): Promise<void> {
   console.log('scenario  cpu   frames/s  long tasks  longest ms  commits/frame  canvases made  swap msgs/s');
   for (const r of rows) {
     console.log(
-      `${r.scenario.padEnd(8)}  ${(r.throttle + 'x').padStart(3)}  ${r.fps.toFixed(1).padStart(9)}  ${String(r.longTasks).padStart(10)}  ${r.longestMs.toFixed(0).padStart(10)}  ${r.commitsPerFrame.toFixed(2).padStart(13)}  ${String(r.canvases).padStart(13)}  ${r.swaps.toFixed(1).padStart(11)}`,
+      `${r.scenario.padEnd(8)}  ${(r.throttle + 'x').padStart(3)}  ${r.fps.toFixed(1).padStart(9)}  ${String(r.longTasks).padStart(10)}  ${r.longestMs.toFixed(0).padStart(10)}  ${(Number.isNaN(r.commitsPerFrame) ? 'no answer' : r.commitsPerFrame.toFixed(2)).padStart(13)}  ${(Number.isNaN(r.canvases) ? 'no answer' : String(r.canvases)).padStart(13)}  ${r.swaps.toFixed(1).padStart(11)}`,
     );
   }
   console.log(

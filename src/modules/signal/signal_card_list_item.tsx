@@ -34,7 +34,16 @@ export const SignalCardListItem = memo(function SignalCardListItem({
       tabIndex={0}
       data-testid="signal-card-item"
       onClick={() => void navigator.push('/trade/detail', tradeDetailArguments(card))}
-      style={{ ...bareButton, display: 'block', width: '100%', textAlign: 'left', padding: '0 12px 12px' }}
+      style={{
+        ...bareButton,
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        padding: '0 12px 12px',
+        // a card out of view is not laid out or painted; its last size holds its place
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 315px',
+      }}
     >
       <SignalCardWidget viewModel={card} />
     </div>

@@ -40,6 +40,7 @@ export function AnimatedLineChart({ viewModel, scheduler = browserFrames, testId
     let height = sized ? 0 : canvas.clientHeight;
     let ratio = window.devicePixelRatio || 1;
     dot.style.display = 'none';
+    dot.classList.toggle('signal-chart-dot--resting', !onScreen);
 
     const paint = (): void => {
       pending = undefined;
@@ -81,6 +82,7 @@ export function AnimatedLineChart({ viewModel, scheduler = browserFrames, testId
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
             onScreen = entries[entries.length - 1]?.isIntersecting ?? onScreen;
+            dot.classList.toggle('signal-chart-dot--resting', !onScreen);
             schedule();
           })
         : undefined;
