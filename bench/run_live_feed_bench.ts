@@ -139,13 +139,17 @@ async function traced(
       .map((e) => `${e.pid}:${e.tid}`),
   );
   const frames = new Map<string, number>();
+  const busy = new Map<string, number>();
   for (const e of events) {
     const thread = `${e.pid}:${e.tid}`;
-    if (e.name === 'BeginMainThreadFrame' && mains.has(thread))
-      frames.set(thread, (frames.get(thread) ?? 0) + 1);
+    if (!mains.has(thread)) continue;
+    if (e.name === 'BeginMainThreadFrame') frames.set(thread, (frames.get(thread) ?? 0) + 1);
+    if (e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X') {
+      busy.set(thread, (busy.get(thread) ?? 0) + (e.dur ?? 0));
+    }
   }
-  // the page's renderer is the one whose frames ran; one main-thread frame begins per frame made
-  const [main] = [...frames.entries()].sort((a, b) => b[1] - a[1])[0] ?? [''];
+  // the page's renderer is the busiest one; one main-thread frame begins per frame it makes
+  const [main] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0] ?? [''];
   const tasks = events
     .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && `${e.pid}:${e.tid}` === main)
     .map((e) => (e.dur ?? 0) / 1000);
@@ -320,8 +324,19 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       for (const scenario of scenarios) {
         if (scenario === 'covered') {
-          await page.getByTestId('signal-home-settings').tap({ timeout: 60_000 });
-          await page.getByTestId('page-/settings').waitFor({ timeout: 60_000 });
+          // a page too busy to open the settings within a minute is not measured covered
+          const opened = await within(
+            (async () => {
+              await page.getByTestId('signal-home-settings').tap({ timeout: 60_000 });
+              await page.getByTestId('page-/settings').waitFor({ timeout: 60_000 });
+              return true;
+            })(),
+            90_000,
+          );
+          if (!opened) {
+            console.error(`covered at ${throttle}x: the settings page did not open`);
+            continue;
+          }
         }
         const row = await measure(page, cdp, scenario, throttle, swaps);
         console.error(`measured ${scenario} at ${throttle}x: ${row.fps.toFixed(1)} frames/s`);
