@@ -1,5 +1,12 @@
 // Benchmarks the live signal feed in headless Chromium at 390 x 844, pixel ratio 3, against the stand-in:
-// 100 cards under a steady rate of "multi_token_swap" pushes, at full speed and with the CPU throttled.
+// 100 cards under a steady rate of "multi_token_swap" pushes, at full speed and with the CPU throttled 4x
+// (Emulation.setCPUThrottlingRate). The app is opened at "/" signed in; signals pushed through the
+// stand-in's control surface put the cards on top of the first page; trades on the cards' pools (the
+// control route "/market/trade") make the swap pushes. Each window is traced by the browser: frames are
+// the page's main-thread frames, long tasks its main-thread tasks over 50 ms; React commits and canvases
+// added are stamped in the page and counted afterwards. Scenarios: at rest at the top of the feed,
+// scrolling through it, and covered by the settings page. BENCH_CARDS, BENCH_SWAPS, BENCH_WINDOW_MS
+// change the load; BENCH_SITE measures a client built elsewhere (an older commit, for a before figure).
 import { join } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -347,14 +354,16 @@ async function main(): Promise<void> {
         }
       }
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // printed before closing: a page that is far behind can hold up its own closing
+    printTable(rows);
   } finally {
     await stopSwaps?.();
-    await context.close();
     await browser.close();
     await server.close();
   }
+}
 
+function printTable(rows: readonly Row[]): void {
   console.log(
     `\nSignal feed, ${cardCount} cards under ${swapsPerSecond} swaps a second, 390 x 844 at pixel ratio 3, ${windowMs / 1000} s a window`,
   );
