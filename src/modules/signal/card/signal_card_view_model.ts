@@ -6,6 +6,7 @@ import { PriceExtension } from '../../../utils/price_extension';
 import { TimeUtils } from '../../../utils/time_utils';
 import type { KlinePoint } from './kline_point';
 
+/** View models made so far: each takes the next number as its row key. */
 let cards = 0;
 
 /**
