@@ -88,5 +88,13 @@ describe('live signal feed', () => {
         .getByTestId('signal-chart')
         .evaluateAll((all) => all.every((c) => c.hasAttribute('data-stamp'))),
     ).toBe(true);
+
+    // a card first laid out when scrolled into view gets its chart sized and painted
+    // (the scroll loads the next page, so the card is found by its token)
+    const lastCard = page.locator(`[data-testid="signal-card"][data-token="${tokens[9]}"]`);
+    await lastCard.scrollIntoViewIfNeeded();
+    await expect.poll(() => lastCard.getByTestId('signal-chart').evaluate(backing)).toEqual([3, 3]);
+    await onScreen(lastCard.getByTestId('signal-chart-dot'));
+    await phone.screenshot('signal_feed_live_end');
   });
 });
