@@ -22,6 +22,8 @@ export interface StandInConfig {
   downloadUrl?: string;
   /** Milliseconds between signals the engine raises by itself; 0 raises none (tests push them). */
   signalIntervalMs: number;
+  /** Tokens of the simulated market; absent gives the market's default. */
+  tokenCount?: number;
 }
 
 /** Reads the settings from `env`, with the documented defaults. */

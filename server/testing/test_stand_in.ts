@@ -18,16 +18,19 @@ export interface TestStandIn {
 }
 
 /** Starts the stand-in with a named seed. */
-export async function startStandIn(options: { seed?: number } = {}): Promise<TestStandIn> {
+export async function startStandIn(
+  options: { seed?: number; tokenCount?: number; staticDir?: string } = {},
+): Promise<TestStandIn> {
   const config = {
     ...readConfig({}),
     port: 0,
     referralPort: 0,
     seed: options.seed ?? 7,
     control: true,
-    staticDir: 'dist',
+    staticDir: options.staticDir ?? 'dist',
     demoToken: DEMO_TOKEN,
     signalIntervalMs: 0,
+    tokenCount: options.tokenCount,
   };
   const standIn = await start(config);
   return {

@@ -44,7 +44,10 @@ export class World {
       passwordHash: hashPassword(config.demoPassword),
     });
     if (config.demoToken) this.accounts.issueSession(this.demo, config.demoToken);
-    this.market = new Market({ rng: new SeededRandom(config.seed ^ 0x6d61726b) });
+    this.market = new Market({
+      rng: new SeededRandom(config.seed ^ 0x6d61726b),
+      tokenCount: config.tokenCount,
+    });
     this.trading = new TradingDesk(this.market, this.accounts);
     const now = () => this.clock.now();
     this.auth = new AuthDesk(this.accounts, now);

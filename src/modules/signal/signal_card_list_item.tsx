@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { bareButton } from '../common/no_tap_highlight';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import type { SignalCardViewModel } from './card/signal_card_view_model';
@@ -11,13 +12,16 @@ export function tradeDetailArguments(card: SignalCardViewModel): {
   return { tokenAddress: card.signal.tokenAddress, marketAddress: card.signal.tokenInfo?.marketAddress };
 }
 
-/** The row key of a card: its pool, its index and its refresh key part, joined by "-". */
-export function signalRowKey(card: SignalCardViewModel, index: number): string {
-  return `${card.marketAddress}-${index}-${card.keyForRefresh}`;
+/**
+ * The row key of a card: the same for the card's whole life, so that a card is built once and a card
+ * that moves keeps its view (and chart) and a push re-renders only the cards it changes.
+ */
+export function signalRowKey(card: SignalCardViewModel): string {
+  return `signal-${card.id}`;
 }
 
 /** One row of the feed: the card; a tap opens the token page of its token and pool. */
-export function SignalCardListItem({
+export const SignalCardListItem = memo(function SignalCardListItem({
   card,
   navigator,
 }: {
@@ -30,9 +34,18 @@ export function SignalCardListItem({
       tabIndex={0}
       data-testid="signal-card-item"
       onClick={() => void navigator.push('/trade/detail', tradeDetailArguments(card))}
-      style={{ ...bareButton, display: 'block', width: '100%', textAlign: 'left', padding: '0 12px 12px' }}
+      style={{
+        ...bareButton,
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        padding: '0 12px 12px',
+        // a card out of view is not laid out or painted; its last size holds its place
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 315px',
+      }}
     >
       <SignalCardWidget viewModel={card} />
     </div>
   );
-}
+});

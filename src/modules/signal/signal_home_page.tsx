@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
+import { ActivityScope } from '../../platform/navigator/route_activity';
 import { KeepAliveWrapper } from '../entry/keep_alive_wrapper';
 import { HomeTopBar } from '../common/widgets/home_top_bar';
 import { CustomImageTabBar2 } from '../common/widgets/tab/custom_image_tab_bar2';
@@ -17,9 +18,13 @@ const TabPages = observer(function TabPages({ tabs }: { tabs: TabController }) {
   return (
     <TabBarView controller={tabs} fill testId="signal-home-tab-views">
       <KeepAliveWrapper active={tabs.index === 0}>
-        <SignalListPage />
+        <ActivityScope active={tabs.index === 0}>
+          <SignalListPage />
+        </ActivityScope>
       </KeepAliveWrapper>
-      <KeepAliveWrapper active={tabs.index === 1}>{watchListTab()}</KeepAliveWrapper>
+      <KeepAliveWrapper active={tabs.index === 1}>
+        <ActivityScope active={tabs.index === 1}>{watchListTab()}</ActivityScope>
+      </KeepAliveWrapper>
     </TabBarView>
   );
 });

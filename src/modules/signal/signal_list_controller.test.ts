@@ -7,6 +7,8 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { Overlays } from '../../platform/overlay/overlays';
 import { NodeSocketConnector } from '../../platform/socket/node_socket_connector';
 import { startClient, type ClientHarness } from '../../test_support/client_session';
+import { SignalService } from '../../services/signal_service';
+import { blankCustomLimits } from '../../test_support/blank_custom_limits';
 import { LocalUpDateTimeUtils } from '../../utils/local_data/local_up_date_time_utils';
 import { signalFilterKey } from './filter';
 import { SignalListController, updatePromptIntervalMs } from './signal_list_controller';
@@ -171,6 +173,35 @@ describe('live updates', () => {
     expect(Number(third.combosText)).toBeGreaterThan(combos);
     expect(c.list.slice(1).map((card) => card.tokenAddress)).toEqual(others);
   });
+
+  it.each(['recommend', 'custom'])(
+    'with the source "%s" adds no card for a new token and still moves a card on screen',
+    async (source) => {
+      // every signal passes these limits, so the custom list is as full as the others
+      expect((await SignalService.setSignalCustom(blankCustomLimits(true))).code).toBe(200);
+      try {
+        await AppShareStorage.set(
+          signalFilterKey,
+          JSON.stringify({ signalType: source, signalDirection: '' }),
+        );
+        const c = newController();
+        c.onInit();
+        await vi.waitFor(() => expect(c.list.length).toBe(10));
+        const before = c.list.map((card) => card.tokenAddress);
+        const tokens = (await control('/market/tokens', {})) as Array<{ token_address: string }>;
+        const fresh = tokens.find((t) => !before.includes(t.token_address));
+        if (!fresh) throw new Error('every token is on screen');
+        await control('/signals/push', { token_address: fresh.token_address });
+        const last = c.list[9];
+        await control('/signals/push', { token_address: last.tokenAddress });
+        // pushes arrive in order: once the second one is applied, the first one was dropped
+        await vi.waitFor(() => expect(c.list[0]).toBe(last));
+        expect(c.list.map((card) => card.tokenAddress)).toEqual([last.tokenAddress, ...before.slice(0, 9)]);
+      } finally {
+        await SignalService.setSignalCustom(blankCustomLimits(false));
+      }
+    },
+  );
 
   it('unsubscribes the cards after a page load and subscribes them again later', async () => {
     const c = newController();

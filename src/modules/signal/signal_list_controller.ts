@@ -117,9 +117,7 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
     );
     if (response.code !== 200) return response.map(() => undefined);
     // Cards are made before anything moves, so a page that cannot be shown leaves cursor and subscriptions.
-    const cards = (response.data?.data ?? []).map(
-      (signal) => new SignalCardViewModel(signal, this._deps.now),
-    );
+    const cards = (response.data?.data ?? []).map((signal) => new SignalCardViewModel(signal));
     if (generation === this.generation && !this.isClosed) {
       this.cursor = response.data?.next;
       this._atEnd = this.cursor === undefined || this.cursor === '';
@@ -190,7 +188,11 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
     this.swapSubscription = undefined;
   }
 
-  /** Applies one pushed signal: its card is rebuilt and moved to the top, or a new card goes on top. */
+  /**
+   * Applies one pushed signal: its card is rebuilt and moved to the top, or a new card goes on top,
+   * except while the source filter is "recommend" or "custom": then a signal of a token with no card
+   * adds none.
+   */
   _updateDataSourceWithSocketData(push: JsonObject): void {
     const tokenAddress = push['token_address'];
     if (typeof tokenAddress !== 'string') return;
@@ -205,7 +207,9 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
           this.list.unshift(card);
         });
       } else {
-        const card = new SignalCardViewModel(SignalModel.fromJson(push), this._deps.now);
+        // a filtered feed takes no card from a push; only the cards it loaded move
+        if (this.signalType === 'recommend' || this.signalType === 'custom') return;
+        const card = new SignalCardViewModel(SignalModel.fromJson(push));
         runInAction(() => {
           this.list.unshift(card);
           this.isEmpty = false;
@@ -219,8 +223,15 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
     this.update();
   }
 
-  /** Applies one array of live swaps to the charts of every card of each swap's token. */
+  /**
+   * Applies one array of live swaps to the charts of every card of each swap's token, as one change:
+   * each card changed redraws once, and no other card redraws.
+   */
   _updateSignalItems(swaps: readonly JsonValue[]): void {
+    runInAction(() => this._applySwaps(swaps));
+  }
+
+  private _applySwaps(swaps: readonly JsonValue[]): void {
     for (const swap of swaps) {
       if (!isJsonObject(swap)) continue;
       const swapObject = swap as JsonObject;

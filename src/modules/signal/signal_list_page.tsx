@@ -78,9 +78,8 @@ export const SignalListPage = observer(function SignalListPage() {
           controller={controller}
           enablePullDown
           testId="signal-list"
-          itemBuilder={(card, index) => (
-            <SignalCardListItem key={signalRowKey(card, index)} card={card} navigator={navigator} />
-          )}
+          itemKey={signalRowKey}
+          itemBuilder={(card) => <SignalCardListItem card={card} navigator={navigator} />}
         />
       </div>
     </div>

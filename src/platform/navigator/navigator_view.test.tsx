@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useFrameScheduler } from '../frames/use_frame_scheduler';
+import { ManualFrameScheduler } from '../../test_support/manual_frame_scheduler';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from '../controller';
 import { Registry } from '../registry';
@@ -8,6 +10,7 @@ import { AppNavigator } from './app_navigator';
 import type { NamedRoute } from './named_route';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorView } from './navigator_view';
+import { ActivityScope } from './route_activity';
 import { useCurrentRoute, useIsRouteVisible, usePut, useRouteArguments } from './route_context';
 
 class CounterController extends Controller {}
@@ -165,5 +168,68 @@ describe('NavigatorView', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b']);
     window.history.back();
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/a']));
+  });
+});
+
+describe('route activity', () => {
+  const base = new ManualFrameScheduler();
+  const painted: string[] = [];
+
+  /** A frame loop that asks for a frame after every frame, as an animation does. */
+  function Loop({ name }: { name: string }) {
+    const frames = useFrameScheduler(base);
+    useEffect(() => {
+      let handle = 0;
+      const run = () => {
+        painted.push(name);
+        handle = frames.request(run);
+      };
+      handle = frames.request(run);
+      return () => frames.cancel(handle);
+    }, [frames, name]);
+    return null;
+  }
+
+  function TabsPage() {
+    const [tab, setTab] = useState(0);
+    return (
+      <>
+        <button onClick={() => setTab(1 - tab)}>switch</button>
+        <ActivityScope active={tab === 0}>
+          <Loop name="tab0" />
+        </ActivityScope>
+        <ActivityScope active={tab === 1}>
+          <Loop name="tab1" />
+        </ActivityScope>
+      </>
+    );
+  }
+
+  it('rests the loops of a covered page and of a hidden tab, and resumes them when shown', () => {
+    const navigator = new AppNavigator({
+      routes: [
+        { name: '/tabs', page: () => <TabsPage /> },
+        { name: '/top', page: () => <Loop name="top" /> },
+      ],
+      initialRoute: '/tabs',
+      registry: new Registry(),
+    });
+    navigators.push(navigator);
+    render(<NavigatorView navigator={navigator} />);
+    const frame = () => {
+      painted.length = 0;
+      act(() => base.frame());
+      return [...painted].sort();
+    };
+    expect(frame()).toEqual(['tab0']);
+    fireEvent.click(screen.getByText('switch'));
+    expect(frame()).toEqual(['tab1']);
+    act(() => void navigator.push('/top'));
+    expect(frame()).toEqual(['top']);
+    expect(frame()).toEqual(['top']);
+    act(() => void navigator.pop());
+    expect(frame()).toEqual(['tab1']);
+    fireEvent.click(screen.getByText('switch'));
+    expect(frame()).toEqual(['tab0']);
   });
 });

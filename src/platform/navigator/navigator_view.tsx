@@ -5,6 +5,7 @@ import type { AppNavigator } from './app_navigator';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import { RouteContext, type RouteScope } from './route_context';
+import { ActivityContext, DerivedActivity } from './route_activity';
 import type { RouteEntry } from './route_entry';
 import './navigator_view.css';
 
@@ -99,6 +100,8 @@ function RouteLayer(props: {
     () => ({ navigator, route: entry, visible }),
     [navigator, entry, visible],
   );
+  // the page is in front while its route is the top one; a covered page's loops rest
+  const activity = useMemo(() => new DerivedActivity(() => navigator.current === entry), [navigator, entry]);
   const classes = ['nav-route'];
   if (mode === 'top' && entering) classes.push('nav-route--enter');
   if (mode === 'exit') classes.push('nav-route--exit');
@@ -124,7 +127,9 @@ function RouteLayer(props: {
       inert={visible ? undefined : true}
       ref={layerRef}
     >
-      <RouteContext.Provider value={scope}>{entry.page}</RouteContext.Provider>
+      <RouteContext.Provider value={scope}>
+        <ActivityContext.Provider value={activity}>{entry.page}</ActivityContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { Key, ReactElement, ReactNode } from 'react';
 import { AssetAnimation } from '../../modules/common/widgets/asset_animation';
 import { ListEmptyView, ListErrorView } from './list_placeholders';
 import { PullToRefresh } from './pull_to_refresh';
@@ -15,6 +15,8 @@ export interface RefreshListViewProps<T> {
   controller: SmartRefreshController<T>;
   /** Builds the row of `item`; `index` is the row's own index, so 1 for the first item under a header. */
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** The row key of `item`, the same for its whole life; rows are keyed by their index without it. */
+  itemKey?: (item: T) => Key;
   /** A row shown above the items, inside the list. */
   header?: ReactNode;
   enablePullDown: boolean;
@@ -45,6 +47,7 @@ function Centered({ children, inScrollParent }: { children: ReactNode; inScrollP
 function RefreshListViewBody<T>({
   controller,
   itemBuilder,
+  itemKey,
   header,
   enablePullDown,
   inScrollParent = false,
@@ -79,7 +82,7 @@ function RefreshListViewBody<T>({
       <>
         {hasHeader && header}
         {items.map((item, i) => (
-          <Fragment key={i + first}>{itemBuilder(item, i + first)}</Fragment>
+          <Fragment key={itemKey ? itemKey(item) : i + first}>{itemBuilder(item, i + first)}</Fragment>
         ))}
       </>
     );

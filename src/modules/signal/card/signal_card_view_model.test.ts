@@ -9,8 +9,8 @@ function signal(fields: JsonObject = {}): SignalModel {
   return SignalModel.fromJson({ n_holders: 3, n_all_holders: 9, ...fields });
 }
 
-function card(fields: JsonObject = {}, now: () => number = Date.now): SignalCardViewModel {
-  return new SignalCardViewModel(signal(fields), now);
+function card(fields: JsonObject = {}): SignalCardViewModel {
+  return new SignalCardViewModel(signal(fields));
 }
 
 describe('SignalCardViewModel values', () => {
@@ -117,20 +117,6 @@ describe('SignalCardViewModel points', () => {
     const vm = card({ kline: [{ price: '1', timestamp: '2026-01-01T00:00:10.000Z' }], first_push_mc: '5' });
     expect(vm.points).toHaveLength(1);
     expect(vm.firstPushMs).toBe(0);
-  });
-});
-
-describe('keyForRefresh', () => {
-  it.each([
-    [100, false],
-    [300, false],
-    [301, true],
-  ])('read again %i ms after its change gives a new text: %s', (later, changes) => {
-    let now = 1_000_000;
-    const vm = card({}, () => now);
-    const first = vm.keyForRefresh;
-    now += later;
-    expect(vm.keyForRefresh !== first).toBe(changes);
   });
 });
 

@@ -6,8 +6,8 @@ import { PriceExtension } from '../../../utils/price_extension';
 import { TimeUtils } from '../../../utils/time_utils';
 import type { KlinePoint } from './kline_point';
 
-/** How long a card's row key part stays the same, at least. */
-export const refreshKeyMs = 300;
+/** View models made so far: each takes the next number as its row key. */
+let cards = 0;
 
 /**
  * A decimal text of the record as a number: absent or empty text gives `fallback`, any other text
@@ -130,16 +130,12 @@ export class SignalCardViewModel implements CardValues {
   points: readonly KlinePoint[] = [];
   firstPushMc = 0;
   firstPushMs = 0;
-  /** Bumped by every `updateSignal`, equal values included: the card and its chart redraw on it. */
+  /** Bumped by every `updateSignal`, equal values included. */
   revision = 0;
-  /** When `refreshKey` last changed (epoch ms). */
-  lastKeyMs = 0;
-  refreshKey = '';
+  /** The card's row key in the feed: one per view model, the same for its whole life. */
+  readonly id = ++cards;
 
-  constructor(
-    signal: SignalModel,
-    private readonly _now: () => number = Date.now,
-  ) {
+  constructor(signal: SignalModel) {
     this.signal = signal;
     Object.assign(this, valuesOf(signal));
     makeObservable<SignalCardViewModel>(this, {
@@ -186,16 +182,6 @@ export class SignalCardViewModel implements CardValues {
     this.signal = signal;
     Object.assign(this, values);
     this.revision += 1;
-  }
-
-  /** The row key part: a new text at most once per 300 ms. Not for tracked derivations (it writes). */
-  get keyForRefresh(): string {
-    const now = this._now();
-    if (now - this.lastKeyMs > refreshKeyMs) {
-      this.lastKeyMs = now;
-      this.refreshKey = String(now);
-    }
-    return this.refreshKey;
   }
 
   /** The tip of the second tile. */

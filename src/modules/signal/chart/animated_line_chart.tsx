@@ -1,9 +1,10 @@
-import { reaction } from 'mobx';
+import { compareStructural, reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { browserFrames, type FrameScheduler } from '../../../platform/frames/frame_scheduler';
+import { useFrameScheduler } from '../../../platform/frames/use_frame_scheduler';
 import type { SignalCardViewModel } from '../card/signal_card_view_model';
-import { blinkAlpha } from './blink_alpha';
 import { LineChartPainter } from './line_chart_painter';
+import './animated_line_chart.css';
 
 /** Props of `AnimatedLineChart`. */
 export interface AnimatedLineChartProps {
@@ -15,81 +16,108 @@ export interface AnimatedLineChartProps {
 
 /**
  * The card's market-cap chart on one canvas that fills its box, its backing store scaled by the
- * device pixel ratio. The newest point's dot blinks; frames run only while the canvas is on screen,
- * with at most one frame pending, and every frame reads the card's current points, so a live point
- * shows at the next frame. The canvas is freed when the chart leaves the screen.
+ * device pixel ratio and sized by a ResizeObserver. The canvas is painted only when what it shows
+ * changes (or its size does), at most once a frame, while it is on screen and its page is in front;
+ * a change meanwhile is painted once it is shown again. The newest point's blinking dot is a small
+ * element over the canvas, animated by CSS. The canvas is freed when the chart leaves the screen.
  */
 export function AnimatedLineChart({ viewModel, scheduler = browserFrames, testId }: AnimatedLineChartProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const dotRef = useRef<HTMLDivElement>(null);
+  const frames = useFrameScheduler(scheduler);
 
   useEffect(() => {
     const canvas = canvasRef.current;
+    const dot = dotRef.current;
     const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!canvas || !dot || !ctx) return;
     let pending: number | undefined;
-    let visible = true;
-    let start: number | undefined;
-    let cssWidth = 0;
-    let cssHeight = 0;
-    let ratio = 0;
+    let dirty = true;
+    let onScreen = typeof IntersectionObserver !== 'function';
+    const sized = typeof ResizeObserver === 'function';
+    // without a ResizeObserver (tests) the box is measured once
+    let width = sized ? 0 : canvas.clientWidth;
+    let height = sized ? 0 : canvas.clientHeight;
+    let ratio = window.devicePixelRatio || 1;
+    dot.style.display = 'none';
+    dot.classList.toggle('signal-chart-dot--resting', !onScreen);
 
-    const frame = (timeMs: number): void => {
+    const paint = (): void => {
       pending = undefined;
-      start ??= timeMs;
-      const dpr = window.devicePixelRatio || 1;
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
-      if (width !== cssWidth || height !== cssHeight || dpr !== ratio) {
-        cssWidth = width;
-        cssHeight = height;
-        ratio = dpr;
-        canvas.width = Math.round(width * dpr);
-        canvas.height = Math.round(height * dpr);
-      }
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      new LineChartPainter({
+      if (!dirty || !onScreen || (sized && (width === 0 || height === 0))) return;
+      dirty = false;
+      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const newest = new LineChartPainter({
         points: viewModel.points,
         firstPushMc: viewModel.firstPushMc,
         createdMs: viewModel.createdMs,
         firstPushMs: viewModel.firstPushMs,
         combosText: viewModel.combosText,
-        alpha: blinkAlpha(timeMs - start),
       }).paint(ctx, { width, height });
-      schedule();
+      dot.style.display = newest ? '' : 'none';
+      if (newest) dot.style.transform = `translate(${newest.x}px, ${newest.y}px)`;
     };
     const schedule = (): void => {
-      if (pending === undefined && visible) pending = scheduler.request(frame);
+      if (pending === undefined && dirty && onScreen) pending = frames.request(paint);
+    };
+    const invalidate = (): void => {
+      dirty = true;
+      schedule();
     };
 
-    const observer =
+    const resizes = sized
+      ? new ResizeObserver((entries) => {
+          const box = entries[entries.length - 1]?.contentRect;
+          if (!box) return;
+          width = box.width;
+          height = box.height;
+          ratio = window.devicePixelRatio || 1;
+          invalidate();
+        })
+      : undefined;
+    resizes?.observe(canvas);
+    const visibility =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
-            visible = entries.some((entry) => entry.isIntersecting);
-            if (visible) schedule();
+            onScreen = entries[entries.length - 1]?.isIntersecting ?? onScreen;
+            dot.classList.toggle('signal-chart-dot--resting', !onScreen);
+            schedule();
           })
         : undefined;
-    observer?.observe(canvas);
-    // A record change while the blink is paused still draws once the card is shown again.
+    visibility?.observe(canvas);
     const stopReaction = reaction(
-      () => viewModel.revision,
-      () => schedule(),
+      () => [
+        viewModel.points,
+        viewModel.firstPushMc,
+        viewModel.createdMs,
+        viewModel.firstPushMs,
+        viewModel.combosText,
+      ],
+      invalidate,
+      { equals: compareStructural },
     );
     schedule();
     return () => {
       stopReaction();
-      observer?.disconnect();
-      if (pending !== undefined) scheduler.cancel(pending);
+      resizes?.disconnect();
+      visibility?.disconnect();
+      if (pending !== undefined) frames.cancel(pending);
       pending = undefined;
       canvas.width = 0;
       canvas.height = 0;
     };
-  }, [viewModel, scheduler]);
+  }, [viewModel, frames]);
 
   return (
-    <canvas
-      ref={canvasRef}
-      data-testid={testId}
-      style={{ display: 'block', width: '100%', height: '100%' }}
-    />
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <canvas
+        ref={canvasRef}
+        data-testid={testId}
+        style={{ display: 'block', width: '100%', height: '100%' }}
+      />
+      <div ref={dotRef} className="signal-chart-dot" data-testid="signal-chart-dot" />
+    </div>
   );
 }

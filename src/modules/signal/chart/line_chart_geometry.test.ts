@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { KlinePoint } from '../card/kline_point';
-import { blinkAlpha } from './blink_alpha';
-import { curveCommands, levelDashStarts, lineChartScales, timeLabelLefts } from './line_chart_geometry';
+import {
+  curveCommands,
+  levelDashStarts,
+  levelLabelMiddle,
+  lineChartScales,
+  timeLabelLefts,
+} from './line_chart_geometry';
 
 /** Points from "time:value" pairs ("0:10 100:20"); a "b" or "s" suffix marks a buy or a sell. */
 function pts(spec: string): KlinePoint[] {
@@ -82,24 +87,26 @@ describe('chart labels and dashes', () => {
   });
 
   it.each([
-    // first x, latest x (10 px right, 40 wide labels) -> lefts
-    [100, 110, { first: 60, latest: 110 }],
-    [100, 200, { first: 80, latest: 180 }],
-    [100, 90, { first: 80, latest: 90 }],
-    [100, undefined, { first: 80, latest: undefined }],
-  ])('labels of lines at %i and %s', (firstX, latestX, lefts) => {
-    expect(timeLabelLefts(firstX, 40, latestX, 40)).toEqual(lefts);
+    // first x, latest x (10 px right, 40 wide labels), canvas width -> lefts
+    [100, 110, 300, { first: 60, latest: 110 }],
+    [100, 200, 300, { first: 80, latest: 180 }],
+    [100, 90, 300, { first: 80, latest: 90 }],
+    [100, undefined, 300, { first: 80, latest: undefined }],
+    // kept inside the canvas: a first push at the left edge, a latest push at the right edge
+    [12, undefined, 300, { first: 0, latest: undefined }],
+    [12, 290, 300, { first: 0, latest: 260 }],
+    [12, 30, 300, { first: 0, latest: 30 }],
+  ])('labels of lines at %i and %s on a canvas %i wide', (firstX, latestX, width, lefts) => {
+    expect(timeLabelLefts(firstX, 40, latestX, 40, width)).toEqual(lefts);
   });
-});
 
-describe('blinkAlpha', () => {
   it.each([
-    [0, 0.4],
-    [350, 0.7],
-    [700, 1],
-    [1050, 0.7],
-    [1400, 0.4],
-  ])('at %i ms the dot is at %f', (ms, alpha) => {
-    expect(blinkAlpha(ms)).toBeCloseTo(alpha, 6);
+    // level y, canvas height -> middle of the two label lines
+    [60, 120, 60],
+    [0, 120, 11],
+    [5, 120, 11],
+    [118, 120, 109],
+  ])('puts the level label of a level at %i on a canvas %i high at %i', (y, height, middle) => {
+    expect(levelLabelMiddle(y, height)).toBe(middle);
   });
 });

@@ -106,17 +106,38 @@ export function levelDashStarts(stopX: number): number[] {
   return starts;
 }
 
-/** Left edges of the two time labels, given their lines' x and the labels' widths. */
+/** Height of one line of the chart's 9-px labels. */
+export const labelLineHeight = 11;
+
+function within(value: number, low: number, high: number): number {
+  return Math.max(low, Math.min(value, Math.max(low, high)));
+}
+
+/**
+ * Left edges of the two time labels, given their lines' x, the labels' widths and the canvas width.
+ * Each label is then kept inside the canvas (a first push at the left edge starts its label at 0).
+ */
 export function timeLabelLefts(
   firstX: number,
   firstWidth: number,
   latestX: number | undefined,
   latestWidth: number,
+  width: number,
 ): { first: number; latest: number | undefined } {
   let first = firstX - firstWidth / 2;
-  if (latestX === undefined) return { first, latest: undefined };
-  const dx = latestX - firstX;
-  if (dx > 0 && dx < firstWidth) first = firstX - firstWidth;
-  const latest = dx < latestWidth / 2 ? latestX : latestX - latestWidth / 2;
-  return { first, latest };
+  let latest: number | undefined;
+  if (latestX !== undefined) {
+    const dx = latestX - firstX;
+    if (dx > 0 && dx < firstWidth) first = firstX - firstWidth;
+    latest = within(dx < latestWidth / 2 ? latestX : latestX - latestWidth / 2, 0, width - latestWidth);
+  }
+  return { first: within(first, 0, width - firstWidth), latest };
+}
+
+/**
+ * The vertical middle of the two-line "T1 Signal" label: on the level at `levelY`, moved just enough
+ * to keep both lines inside a canvas `height` high (a first push at the maximum sits at y 0).
+ */
+export function levelLabelMiddle(levelY: number, height: number): number {
+  return within(levelY, labelLineHeight, height - labelLineHeight);
 }

@@ -6,20 +6,25 @@ import type { KlinePoint } from '../card/kline_point';
 import {
   curveCommands,
   levelDashStarts,
+  levelLabelMiddle,
   lineChartScales,
   timeLabelLefts,
   type LineChartScales,
 } from './line_chart_geometry';
 
-/** What one frame of a card chart shows. */
+/** What one paint of a card chart shows. */
 export interface LineChartFrame {
   readonly points: readonly KlinePoint[];
   readonly firstPushMc: number;
   readonly createdMs: number;
   readonly firstPushMs: number;
   readonly combosText: string;
-  /** Opacity of the blinking dot, 0.4 to 1. */
-  readonly alpha: number;
+}
+
+/** Where the newest point sits on the canvas, in CSS px: the blinking dot's centre. */
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
 }
 
 /** The part of the Canvas 2D context the painter uses (tests hand in a recorder). */
@@ -42,9 +47,6 @@ export type ChartContext = Pick<
   | 'lineWidth'
   | 'font'
   | 'textBaseline'
-  | 'globalAlpha'
-  | 'shadowColor'
-  | 'shadowBlur'
 >;
 
 const grey = argb(0xffadadcc);
@@ -52,7 +54,6 @@ const grey60 = argb(0x99adadcc);
 const curveColour = argb(0x66adadcc);
 const buyColour = argb(0xff7ffa8b);
 const sellColour = argb(0xffff4d67);
-const ringColour = argb(0xffac8aff);
 const labelFont = 'Kanit, sans-serif';
 const labelSize = 9;
 
@@ -112,35 +113,35 @@ function dashedVertical(ctx: ChartContext, x: number, bottom: number): void {
 }
 
 /**
- * Paints one frame of a signal card's chart: the curve, the buy and sell markers, the "T1 Signal"
- * level, the first and latest push lines, the blinking dot on the newest point and the extremes.
+ * Paints a signal card's chart: the curve, the buy and sell markers, the "T1 Signal" level, the first
+ * and latest push lines and the extremes, every label inside the canvas. The blinking dot on the
+ * newest point is not painted: `paint` gives its place, and the chart shows it over the canvas.
  * Nothing is drawn without points.
  */
 export class LineChartPainter {
   constructor(private readonly frame: LineChartFrame) {}
 
-  /** Draws the frame on a canvas of `size` CSS px. */
-  paint(ctx: ChartContext, size: { readonly width: number; readonly height: number }): void {
+  /** Draws the chart on a canvas of `size` CSS px; gives the newest point's place, if any. */
+  paint(
+    ctx: ChartContext,
+    size: { readonly width: number; readonly height: number },
+  ): ChartPoint | undefined {
     const { width, height } = size;
     const { frame } = this;
     ctx.clearRect(0, 0, width, height);
     const { points } = frame;
     const scales = lineChartScales(points, frame.firstPushMs, width, height);
-    if (!scales) return;
+    if (!scales) return undefined;
     ctx.save();
     ctx.textBaseline = 'alphabetic';
     paintCurve(ctx, points, scales);
     paintMarkers(ctx, points, scales);
-    paintLevel(ctx, width, frame.firstPushMc, scales);
-    paintTimeLines(ctx, height, frame, scales);
-    paintDot(ctx, points[points.length - 1], scales, frame.alpha);
+    paintLevel(ctx, width, height, frame.firstPushMc, scales);
+    paintTimeLines(ctx, width, height, frame, scales);
     paintExtremes(ctx, height, scales);
     ctx.restore();
-  }
-
-  /** Every frame has a new blink alpha, so it always repaints. */
-  shouldRepaint(): boolean {
-    return true;
+    const last = points[points.length - 1];
+    return { x: scales.x(last.time), y: scales.y(last.value) };
   }
 }
 
@@ -171,16 +172,23 @@ function paintMarkers(ctx: ChartContext, points: readonly KlinePoint[], scales: 
   }
 }
 
-function paintLevel(ctx: ChartContext, width: number, firstPushMc: number, scales: LineChartScales): void {
+function paintLevel(
+  ctx: ChartContext,
+  width: number,
+  height: number,
+  firstPushMc: number,
+  scales: LineChartScales,
+): void {
   const y = scales.y(firstPushMc);
+  const middle = levelLabelMiddle(y, height);
   const head = [{ text: 'T1 Signal', size: labelSize }];
   const second = [...priceRuns(firstPushMc), { text: ' MC', size: labelSize }];
   const labelWidth = Math.max(runsWidth(ctx, head), runsWidth(ctx, second));
   const left = width - 2 - labelWidth;
   ctx.fillStyle = grey60;
-  // two lines of about 11 px each, centred on the level
-  drawRuns(ctx, head, left, y - 2);
-  drawRuns(ctx, second, left, y + 9);
+  // two lines of about 11 px each, centred on the level unless that would cut them at an edge
+  drawRuns(ctx, head, left, middle - 2);
+  drawRuns(ctx, second, left, middle + 9);
   ctx.beginPath();
   const py = Math.round(y) + 0.5;
   for (const x of levelDashStarts(width - labelWidth - 4)) {
@@ -194,6 +202,7 @@ function paintLevel(ctx: ChartContext, width: number, firstPushMc: number, scale
 
 function paintTimeLines(
   ctx: ChartContext,
+  width: number,
   height: number,
   frame: LineChartFrame,
   scales: LineChartScales,
@@ -208,7 +217,7 @@ function paintTimeLines(
   const latestWidth = ctx.measureText(latestText).width;
   const firstX = scales.x(frame.firstPushMs);
   const latestX = hasLatest ? scales.x(frame.createdMs) : undefined;
-  const lefts = timeLabelLefts(firstX, firstWidth, latestX, latestWidth);
+  const lefts = timeLabelLefts(firstX, firstWidth, latestX, latestWidth, width);
   const labelTop = height - 14;
   const baseline = height - 4;
   ctx.lineWidth = 1;
@@ -224,27 +233,9 @@ function paintTimeLines(
   }
 }
 
-function paintDot(ctx: ChartContext, last: KlinePoint, scales: LineChartScales, alpha: number): void {
-  const x = scales.x(last.time);
-  const y = scales.y(last.value);
-  ctx.save();
-  ctx.shadowColor = ringColour;
-  ctx.shadowBlur = 7.5;
-  ctx.beginPath();
-  ctx.arc(x, y, 3.5, 0, Math.PI * 2);
-  ctx.globalAlpha = alpha;
-  ctx.fillStyle = '#FFFFFF';
-  ctx.fill();
-  ctx.globalAlpha = 1;
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = ringColour;
-  ctx.stroke();
-  ctx.restore();
-}
-
 function paintExtremes(ctx: ChartContext, height: number, scales: LineChartScales): void {
   ctx.fillStyle = grey60;
-  // middle of the max label on y = 0 (its upper half is clipped, as drawn by design)
-  drawRuns(ctx, priceRuns(scales.maxV), 0, 3);
+  // the max label's top at y 0, so that no part of it is cut
+  drawRuns(ctx, priceRuns(scales.maxV), 0, labelSize);
   drawRuns(ctx, priceRuns(scales.minV), 0, height - 12);
 }

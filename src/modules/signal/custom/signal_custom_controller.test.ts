@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Overlays } from '../../../platform/overlay/overlays';
 import { Registry } from '../../../platform/registry';
 import { SignalService } from '../../../services/signal_service';
+import { blankCustomLimits } from '../../../test_support/blank_custom_limits';
 import { startClient, type ClientHarness } from '../../../test_support/client_session';
 import { withoutSession } from '../../../test_support/without_session';
 import { LoadingDialog } from '../../common/widgets/loading_dialog';
@@ -16,17 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => client.close());
 
-const blank = {
-  holderNum: 0,
-  minMc: '',
-  maxMc: '',
-  top10: '',
-  insider: '',
-  bundler: '',
-  cluster: '',
-  freshWallets: '',
-  active: false,
-};
+const blank = blankCustomLimits(false);
 beforeEach(async () => {
   await SignalService.setSignalCustom(blank);
 });
