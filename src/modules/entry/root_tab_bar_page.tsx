@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LocalizationService } from '../../core/localization_service';
 import { useL10n } from '../../l10n/l10n_scope';
+import { ActivityScope } from '../../platform/navigator/route_activity';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/route_context';
 import { assetUrl } from '../common/asset_url';
 import { bareButton } from '../common/no_tap_highlight';
@@ -49,7 +50,7 @@ export const RootTabBarPage = observer(function RootTabBarPage() {
               flexDirection: 'column',
             }}
           >
-            {page}
+            <ActivityScope active={index === state.currentIndex}>{page}</ActivityScope>
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
+import { useFrameScheduler } from '../../../platform/frames/use_frame_scheduler';
 import { FramePainter } from './frame_painter';
 import { barFigure, computeProfitItems } from './profit_distribution_items';
 import { ProfitDistributionPainter } from './profit_distribution_painter';
@@ -20,6 +21,7 @@ export function WalletProfitDistribution({ profitDistribution }: WalletProfitDis
   const canvas = useRef<HTMLCanvasElement>(null);
   const items = useMemo(() => computeProfitItems(profitDistribution), [profitDistribution]);
   const title = l10n.walletProfitDistribution;
+  const frames = useFrameScheduler();
 
   useEffect(() => {
     const element = canvas.current;
@@ -36,7 +38,7 @@ export function WalletProfitDistribution({ profitDistribution }: WalletProfitDis
         element.height = Math.round(size.height * ratio);
       }
       distribution.paint(ctx, size);
-    });
+    }, frames);
     painter.markDirty();
     const resize =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => painter.markDirty()) : undefined;
@@ -48,7 +50,7 @@ export function WalletProfitDistribution({ profitDistribution }: WalletProfitDis
       element.width = 0;
       element.height = 0;
     };
-  }, [items, title]);
+  }, [items, title, frames]);
 
   return (
     <div

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { browserFrames, type FrameScheduler } from '../../../../../platform/frames/frame_scheduler';
+import { useFrameScheduler } from '../../../../../platform/frames/use_frame_scheduler';
 import { pointerClaimProps } from '../../../../../platform/pointer_claim';
 import { BaseDimension } from './base_dimension';
 import type { SecondaryState } from './chart_states';
@@ -95,7 +96,9 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
   const timeFormat = props.timeFormat ?? defaultTimeFormat;
   const secondaryStates = props.secondaryStates ?? noSecondary;
   const height = new BaseDimension(secondaryStates).mTotalHeight;
-  const [state] = useState(() => new KChartState(props.scheduler ?? browserFrames));
+  // a covered page's chart rests and catches up with one frame when it is shown again
+  const frames = useFrameScheduler(props.scheduler ?? browserFrames);
+  const [state] = useState(() => new KChartState(frames));
   const rootRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const overlayRef = useRef<HTMLCanvasElement>(null);
