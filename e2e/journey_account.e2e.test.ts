@@ -460,7 +460,8 @@ describe('Account journey', journeySteps, () => {
     await expectVisible(page.getByTestId('root-tab-bar-page'), { timeout: 10_000 });
     await expectVisible(page.getByTestId('tab-page-alpha'));
     expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBeTruthy();
-    await backToTabs(page);
+    await expect.poll(() => page.getByTestId('page-/auth/register').count()).toBe(0);
+    await phone.screenshot('journey_signed_up_home');
   });
 });
 

@@ -352,6 +352,7 @@ describe('Alpha journey', journeySteps, () => {
     await openInnerTab(alpha, 'Watchlist');
     const list = alpha.getByTestId('token-watch-list');
     await expectVisible(list.getByTestId('watch-list-header'));
+    await phone.screenshot('journey_watchlist');
     const row = list.getByTestId(`watch-row-${starred.token_address}`);
     const other = list.getByTestId(`watch-row-${watchedBefore.token_address}`);
     await expectVisible(row);
@@ -360,7 +361,6 @@ describe('Alpha journey', journeySteps, () => {
     expect(await visibleText(row.getByTestId('watch-row-change'))).toMatch(/^[+-]\d+\.\d\d%$/);
     await expectVisible(row.getByTestId('watch-row-star'));
     expect(await row.getByTestId('watch-row-star').getAttribute('data-collected')).toBe('true');
-    await phone.screenshot('journey_watchlist');
 
     await other.getByTestId('watch-row-star').tap();
     await other.waitFor({ state: 'detached' });

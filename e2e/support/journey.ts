@@ -1,12 +1,18 @@
 import { afterEach, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { readConfig } from '../../server/config';
 import type { Phone } from './browser';
 
 /** The phone's viewport, as `launchPhone` sets it. */
 export const viewport = { width: 390, height: 844 } as const;
 
-/** The demo account's sign-in, as the stand-in's test helper configures it. */
-export const demoAccount = { email: 'demo@example.com', password: 'demo-password' } as const;
+const standInDefaults = readConfig({});
+
+/** The demo account's sign-in, as the stand-in's test helper configures it (the default settings). */
+export const demoAccount = {
+  email: standInDefaults.demoEmail,
+  password: standInDefaults.demoPassword,
+} as const;
 
 /**
  * Options of a journey's `describe`: each step goes on from where the last one left the app, so a step
