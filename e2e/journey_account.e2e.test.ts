@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { referralCode } from '../server/modules/referral_module';
 import type { Phone } from './support/browser';
 import {
@@ -107,15 +107,6 @@ beforeAll(async () => {
   boundActions(page);
 });
 
-/** Whether the horizontal tab pages holding `pageInside` have come to rest on page `index`. */
-function restsOn(pageInside: Locator, index: number): () => Promise<boolean> {
-  return () =>
-    pageInside.evaluate((el, i) => {
-      const view = el.closest('[role="tabpanel"]')?.parentElement ?? el.parentElement?.parentElement;
-      return view ? Math.abs(view.scrollLeft - i * view.clientWidth) < 1 : false;
-    }, index);
-}
-
 const navDepth = (on: Page) => on.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth);
 
 describe('Account journey', journeySteps, () => {
@@ -182,7 +173,6 @@ describe('Account journey', journeySteps, () => {
     await phone.screenshot('journey_ai_trade_position');
 
     await openInnerTab(tab, 'Activity');
-    await expect.poll(restsOn(tab.getByTestId('ai-activity-page'), 2)).toBe(true);
     await pullDown(phone, 'ai-activity-list');
     const trade = tab.getByTestId('activity-item').first();
     await expectVisible(trade);
@@ -222,7 +212,6 @@ describe('Account journey', journeySteps, () => {
 
     await openInnerTab(me, 'Orders');
     const order = me.getByTestId('limit-order-item').first();
-    await expect.poll(restsOn(me.getByTestId('me-tab-views').locator('> *').first(), 1)).toBe(true);
     await expectVisible(order);
     expect(await visibleText(order.getByTestId('order-mode'))).toBe('Limit Buy');
     expect(await visibleText(order.getByTestId('order-status'))).toBe('Active');

@@ -1,10 +1,7 @@
 import { afterEach, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readConfig } from '../../server/config';
-import type { Phone } from './browser';
-
-/** The phone's viewport, as `launchPhone` sets it. */
-export const viewport = { width: 390, height: 844 } as const;
+import { phoneViewport as viewport, type Phone } from './browser';
 
 const standInDefaults = readConfig({});
 
