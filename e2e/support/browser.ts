@@ -6,6 +6,9 @@ import { findChromium } from './chromium_path';
 
 const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'screenshots');
 
+/** The phone's viewport in CSS pixels. */
+export const phoneViewport = { width: 390, height: 844 } as const;
+
 /** A phone-sized Chromium: 390 x 844, touch, device scale 3. */
 export interface Phone {
   browser: Browser;
@@ -33,7 +36,7 @@ export async function launchPhone(options: { init?: () => void } = {}): Promise<
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: phoneViewport,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,

@@ -12,6 +12,7 @@ interface TestPage {
 
 /** The test-only pages: e2e/pages/<name>.tsx, opened as /e2e/pages/<name>.html. */
 const testPages = {
+  app_routes: { title: 'App routes', frame: 'screen' },
   k_chart: { title: 'K-line chart', frame: 'document', style: '.filler { height: 300px; }' },
   signal_screens: { title: 'Signal screens', frame: 'screen' },
   socket: {
@@ -19,10 +20,6 @@ const testPages = {
     frame: 'document',
     style: 'main { padding: 16px; } li { font-size: 12px; word-break: break-all; }',
   },
-  token_tabs: { title: 'Token tabs', frame: 'screen' },
-  trade_panel: { title: 'Trade panel', frame: 'screen' },
-  trade_screens: { title: 'Trading screens', frame: 'screen' },
-  wallet_screens: { title: 'Wallet screens', frame: 'screen' },
   widgets: { title: 'Shared widgets', frame: 'screen' },
 } satisfies Record<string, TestPage>;
 

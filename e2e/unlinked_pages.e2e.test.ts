@@ -3,6 +3,8 @@ import type { Phone } from './support/browser';
 import { pullDown } from './support/pull_down';
 import { standInSuite } from './support/stand_in_suite';
 
+// The pages no navigation of the app opens, each shown by its route name on a test page.
+
 const suite = standInSuite({ seed: 29, testPages: true });
 /** The smart wallet with the most trades. */
 let smart: string;
@@ -21,9 +23,9 @@ function bodiesTo(path: string): Record<string, unknown>[] {
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 }
 
-/** A signed-in phone showing `route` with `args` in the wallet screens' test page. */
+/** A signed-in phone showing `route` with `args` on the app routes' test page. */
 function openRoute(route: string, args?: unknown): Promise<Phone> {
-  return suite.openRoute('wallet_screens', route, {
+  return suite.openRoute('app_routes', route, {
     args,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
@@ -169,5 +171,38 @@ describe('smart-wallet page', () => {
     const phone = await openRoute('/trade/home');
     await phone.page.getByTestId('smart-wallet-box').waitFor();
     await phone.screenshot('smart_wallet');
+  });
+});
+
+describe('signal filter page', () => {
+  it('shows the stored filter, and "Apply" stores the new one and hands it back', async () => {
+    const phone = await suite.phone({ signedIn: true });
+    const { page } = phone;
+    await phone.context.addInitScript(() => {
+      if (window.top !== window) return;
+      localStorage.setItem(
+        'quorVex_signalFilterKey',
+        '{"signalType":"custom","signalDirection":"","signalLevel":"High"}',
+      );
+    });
+    await page.goto(suite.pages.url('signal_screens'));
+    await page.getByTestId('open-filter-page').tap();
+    const filter = page.getByTestId('page-/magic/monitoring');
+    await filter.waitFor();
+    const selected = () =>
+      filter
+        .locator('[data-testid^="signal-filter-option-"][data-selected="true"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    expect(await selected()).toEqual(['signal-filter-option-custom']);
+    await expect.poll(async () => (await filter.boundingBox())?.x).toBe(0);
+    await phone.screenshot('signal_filter_page');
+
+    await filter.getByTestId('signal-filter-option-all').tap();
+    expect(await selected()).toEqual(['signal-filter-option-all']);
+    await filter.getByTestId('signal-filter-apply').tap();
+    await filter.waitFor({ state: 'detached' });
+    const applied = '{"signalType":"","signalDirection":"","signalLevel":"High"}';
+    expect(await page.getByTestId('launcher-result').textContent()).toBe(applied);
+    expect(await page.evaluate(() => localStorage.getItem('quorVex_signalFilterKey'))).toBe(applied);
   });
 });
