@@ -285,10 +285,16 @@ describe('Account journey', journeySteps, () => {
     expect(await submit.isDisabled()).toBe(true);
 
     await withdraw.getByTestId('withdraw-address-input').fill('not an address');
-    expect(await submit.isDisabled()).toBe(false);
+    expect(await submit.isDisabled()).toBe(true);
+    // the whole balance leaves nothing for the network fee: the stand-in refuses it
     const before = demo.solLamports;
+    await withdraw.getByTestId('withdraw-address-input').fill(receiver);
+    await withdraw
+      .getByTestId('withdraw-amount-input')
+      .fill(`${before / 10n ** 9n}.${(before % 10n ** 9n).toString().padStart(9, '0')}`);
+    expect(await submit.isDisabled()).toBe(false);
     await submit.tap();
-    await expectText(page, 'Invalid receiving address');
+    await expectText(page, 'Insufficient balance');
     expect(demo.solLamports).toBe(before);
     await phone.screenshot('journey_withdraw_refused');
 
