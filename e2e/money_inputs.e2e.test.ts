@@ -91,21 +91,31 @@ async function expectOnScreen(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Waits for the toast or snackbar that reads `text`, checks it is on screen, and swipes it away. */
+/** The id of the last toast seen: a newer toast replaces it on screen, so nothing waits for it to go. */
+let lastToastId = '';
+
+/**
+ * Waits for a toast newer than the last one seen, or a snackbar, that reads `text` and checks it is on
+ * screen; a snackbar is swiped away.
+ */
 async function seeAndDismiss(page: Page, text: string): Promise<void> {
-  const bar = page.locator('[data-testid="overlay-toast"], [data-testid="overlay-snackbar"]').filter({
-    hasText: text,
-  });
-  await bar.first().waitFor();
-  await expectOnScreen(bar.first());
-  const box = await bar.first().boundingBox();
+  const toast = page.locator(`[data-testid="overlay-toast"]:not([data-toast-id="${lastToastId}"])`);
+  const bar = toast.or(page.getByTestId('overlay-snackbar')).filter({ hasText: text }).first();
+  await bar.waitFor();
+  await expectOnScreen(bar);
+  const toastId = await bar.getAttribute('data-toast-id');
+  if (toastId !== null) {
+    lastToastId = toastId;
+    return;
+  }
+  const box = await bar.boundingBox();
   if (!box) throw new Error(`the bar "${text}" is not laid out`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + 220, y, { steps: 8 });
   await page.mouse.up();
-  await bar.first().waitFor({ state: 'detached' });
+  await bar.waitFor({ state: 'detached' });
 }
 
 /** Taps `button` and checks the outcome: the text shown with nothing sent to `path`, or the one body sent. */

@@ -35,6 +35,7 @@ const ToastView = observer(function ToastView({ entry }: { entry: SnackbarEntry 
     <div
       role="status"
       data-testid="overlay-toast"
+      data-toast-id={entry.id}
       data-phase={entry.phase}
       style={{
         position: 'fixed',
