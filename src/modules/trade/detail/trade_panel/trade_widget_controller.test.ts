@@ -109,6 +109,15 @@ async function tap(panel: TradeWidgetController): Promise<void> {
 }
 
 describe('market trades against the stand-in', () => {
+  it('labels the button with the chip selected when the page opens, before any tap', async () => {
+    const panel = await openPanel();
+    const chip = panel.buyAmounts.find((b) => b.isSelected);
+    expect(chip).toBeDefined();
+    await vi.waitFor(() =>
+      expect(panel.tradeButtonText).toMatch(new RegExp(`^Buy ${chip?.name} SOL\\(\\$[1-9]`)),
+    );
+  });
+
   it('buys 4.1 SOL: the account pays exactly 4100000000 lamports plus the fees', async () => {
     await seed({ sol_lamports: '10000000000' });
     const panel = await openPanel();

@@ -170,6 +170,8 @@ export class TradeWidgetController extends Controller {
       () => this.detailController.price,
       (price) => {
         if (price !== '') this.limit.followPrice(NumUtils.stringToDouble(price));
+        // the label's SOL and USD figures follow the price
+        this.setTradeBtnInfo();
       },
       { fireImmediately: true },
     );
@@ -227,6 +229,7 @@ export class TradeWidgetController extends Controller {
       if (match < 0) this.customAmountController.setText(last);
     }
     this.amountRowVersion += 1;
+    this.setTradeBtnInfo();
   }
 
   /** Loads the presets, the account record and the token balance together. */
