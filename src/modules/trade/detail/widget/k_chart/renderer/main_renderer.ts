@@ -42,7 +42,7 @@ const labelSmallStyle: TextStyle = { color: white, size: 6 };
 
 /**
  * The main pane: candles or a line, the user's buy and sell markers, grid and price labels. Shapes of one
- * frame are collected first and filled as one path per colour.
+ * frame are collected first and filled colour by colour.
  */
 export class MainRenderer extends BaseChartRenderer {
   readonly state = MainState.MA;
@@ -116,7 +116,7 @@ export class MainRenderer extends BaseChartRenderer {
     segments.push4(lastX, this.getY(lastValue), curX, this.getY(curValue));
   }
 
-  /** Fills the collected candles (one path per colour) or fills and strokes the collected line. */
+  /** Fills the collected candles (one colour after the other) or fills and strokes the collected line. */
   endChart(canvas: ChartCanvas): void {
     const ctx = canvas.ctx;
     if (this.isLine) {
@@ -162,14 +162,13 @@ export class MainRenderer extends BaseChartRenderer {
     }
   }
 
+  /** Axis-aligned rectangles are filled one by one: far cheaper to rasterise than one path of them. */
   private fillRects(canvas: ChartCanvas, rects: Scratch, color: string): void {
     if (rects.length === 0) return;
     const ctx = canvas.ctx;
     const d = rects.data;
-    ctx.beginPath();
-    for (let i = 0; i < rects.length; i += 4) ctx.rect(d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!);
     canvas.setFill(color);
-    ctx.fill();
+    for (let i = 0; i < rects.length; i += 4) ctx.fillRect(d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!);
   }
 
   /**
