@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseDimension } from '../base_dimension';
-import { ChartColors, ChartStyle } from '../chart_style';
+import { argbToCss, ChartColors, ChartStyle } from '../chart_style';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import { KLineEntity } from '../entity/k_line_entity';
 import { RecordingContext } from '../test_support/recording_context';
@@ -181,7 +181,29 @@ describe('markers and empty charts', () => {
   it('draws only the background and grid without candles', () => {
     const { ctx } = paint({ candles: [] });
     expect(ctx.named('fillText')).toHaveLength(0);
-    expect(ctx.named('stroke')).toHaveLength(1);
+    expect(ctx.named('stroke')).toHaveLength(0);
+    expect(ctx.named('fill')).toHaveLength(0);
+  });
+
+  it('covers six grid rows and seven columns from y 10, each pixel once', () => {
+    const { ctx, painter } = paint({ candles: [] });
+    const grid = argbToCss(new ChartColors().gridColor);
+    const covered = new Map<string, number>();
+    for (const call of ctx.named('fillRect').filter((c) => c.fillStyle === grid)) {
+      const [x, y, w, h] = call.args as number[];
+      for (let px = x!; px < x! + w!; px++) {
+        for (let py = y!; py < y! + h!; py++)
+          covered.set(`${px},${py}`, (covered.get(`${px},${py}`) ?? 0) + 1);
+      }
+    }
+    expect(Math.max(...covered.values())).toBe(1);
+    const bottom = painter.mMainRect.bottom;
+    const rowsAt = (py: number) => [0, 180, 359].every((px) => covered.has(`${px},${py}`));
+    const columnsAt = (px: number) =>
+      [10, 100, Math.floor(bottom) - 1].every((py) => covered.has(`${px},${py}`));
+    expect(Array.from({ length: 210 }, (_, py) => py).filter(rowsAt)).toHaveLength(6);
+    // The seventh lies on the right edge, just outside the canvas.
+    expect(Array.from({ length: 361 }, (_, px) => px).filter(columnsAt)).toHaveLength(7);
   });
 
   it('draws nothing that throws when every price is 0', () => {

@@ -222,26 +222,35 @@ export class MainRenderer extends BaseChartRenderer {
     canvas.drawText(layout, cx - layout.width / 2, cy - layout.height / 2);
   }
 
-  /** Six horizontal lines over the main pane and seven vertical lines from y 10, as one path. */
+  /**
+   * Six horizontal lines over the main pane and seven vertical lines from y 10, as rectangles on whole
+   * device pixels (cheaper to rasterise than a stroked path); the vertical ones leave out the crossings so
+   * that no pixel is covered twice.
+   */
   override drawGrid(canvas: ChartCanvas, rows: number, columns: number): void {
     const ctx = canvas.ctx;
     const width = canvas.lineWidth(0.5);
+    const half = width / 2;
     const rowSpace = this.chartRect.height / rows;
     const columnSpace = this.chartRect.width / columns;
-    ctx.beginPath();
+    const bottom = this.chartRect.bottom;
+    canvas.setFill(this.gridColor);
+    const rowTops: number[] = [];
     for (let i = 0; i <= rows; i++) {
-      const y = canvas.snap(this.topPadding + rowSpace * i, width);
-      ctx.moveTo(0, y);
-      ctx.lineTo(this.chartRect.width, y);
+      const top = canvas.snap(this.topPadding + rowSpace * i, width) - half;
+      rowTops.push(top);
+      ctx.fillRect(0, top, this.chartRect.width, width);
     }
     for (let i = 0; i <= columns; i++) {
-      const x = canvas.snap(columnSpace * i, width);
-      ctx.moveTo(x, 10);
-      ctx.lineTo(x, this.chartRect.bottom);
+      const left = canvas.snap(columnSpace * i, width) - half;
+      let from = 10;
+      for (const top of rowTops) {
+        if (top >= bottom) break;
+        if (top > from) ctx.fillRect(left, from, width, Math.min(top, bottom) - from);
+        from = Math.max(from, top + width);
+      }
+      if (bottom > from) ctx.fillRect(left, from, width, bottom - from);
     }
-    canvas.setStroke(this.gridColor, width);
-    canvas.setDash([]);
-    ctx.stroke();
   }
 
   /** Six price labels, each just above its grid line, right-aligned. */
