@@ -1,6 +1,6 @@
 // Benchmarks the K-line chart against lightweight-charts in headless Chromium at 390 x 210 CSS px, at pixel
 // ratio 1 and 3, by the renderer's whole main-thread time per change (from a trace).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize } from 'node:path';
@@ -14,12 +14,14 @@ type Scenario = 'static' | 'pan' | 'crosshair';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench', 'results', 'site');
-const counts = [1_000, 10_000, 100_000];
+const counts = (process.env.BENCH_COUNTS ?? '1000,10000,100000').split(',').map(Number);
 const scales = (process.env.BENCH_SCALES ?? '1,3').split(',').map(Number);
-const scenarios: Scenario[] = ['static', 'pan', 'crosshair'];
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'static,pan,crosshair').split(',') as Scenario[];
 const frames = Number(process.env.BENCH_FRAMES ?? 120);
 /** A change every frame (the cost of a frame while the chart changes), and every third (all a change costs). */
-const cadences = [1, 3];
+/** Extra trace categories (`BENCH_TRACE_CATEGORIES`), for a closer look with `BENCH_TRACE_DIR`. */
+const traceCategories = (process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean);
+const cadences = (process.env.BENCH_CADENCES ?? '1,3').split(',').map(Number);
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -103,13 +105,20 @@ async function measure(
   scenario: Scenario,
   framesPerChange: number,
 ): Promise<number[]> {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
+  await browser.startTracing(page, {
+    categories: [...traceCategories, 'toplevel', 'blink.user_timing', '__metadata'],
+  });
   await page.evaluate(([s, f, c]) => window.bench.run(s as Scenario, f as number, c as number), [
     scenario,
     frames,
     framesPerChange,
   ] as const);
-  return mainThreadPerChange(await browser.stopTracing());
+  const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE_DIR) {
+    const name = `${page.url().split('?')[1]!.replace(/[&=]/g, '_')}_${scenario}_${framesPerChange}.json`;
+    writeFileSync(join(process.env.BENCH_TRACE_DIR, name), trace);
+  }
+  return mainThreadPerChange(trace);
 }
 
 async function main(): Promise<void> {
@@ -209,10 +218,14 @@ async function main(): Promise<void> {
           );
         }
       }
+      const most = counts.at(-1)!;
+      const least = counts[0]!;
       const growth = scenarios.map(
-        (s) => `${s} ${ratio(result('ours', 100_000, s).median, result('ours', 1_000, s).median).trim()}`,
+        (s) => `${s} ${ratio(result('ours', most, s).median, result('ours', least, s).median).trim()}`,
       );
-      console.log(`ours at 100,000 candles / ours at 1,000 (median): ${growth.join(', ')}`);
+      console.log(
+        `ours at ${most.toLocaleString('en')} candles / ours at ${least.toLocaleString('en')} (median): ${growth.join(', ')}`,
+      );
     }
   }
 }

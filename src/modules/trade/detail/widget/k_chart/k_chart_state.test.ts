@@ -23,6 +23,8 @@ let layer: RecordingContext;
 let state: KChartState;
 let loadMore: boolean[];
 let candles: KLineEntity[];
+/** Every show (true) and hide (false) of the crosshair layer. */
+let layerShown: boolean[];
 
 function input(overrides: Partial<KChartInput> = {}): KChartInput {
   return {
@@ -40,7 +42,9 @@ function input(overrides: Partial<KChartInput> = {}): KChartInput {
 /** A chart of 100 candles, 360 wide, painted once; maxScrollX is 825.5 at zoom 1. */
 function mount(count = 100): void {
   candles = series(count);
-  state.setSurface(new ChartCanvas(ctx, 3), new ChartCanvas(layer, 3), { width: 360, height: 210 });
+  state.setSurface(new ChartCanvas(ctx, 3), new ChartCanvas(layer, 3), { width: 360, height: 210 }, (shown) =>
+    layerShown.push(shown),
+  );
   state.setInput(input());
   scheduler.frame();
 }
@@ -51,6 +55,7 @@ beforeEach(() => {
   layer = new RecordingContext();
   state = new KChartState(scheduler);
   loadMore = [];
+  layerShown = [];
 });
 
 afterEach(() => {
@@ -103,21 +108,27 @@ describe('frame budget', () => {
     expect(range).toHaveBeenCalledTimes(1);
   });
 
-  it('clears only what the crosshair covered when the press ends, then leaves the layer alone', () => {
+  it('clears only what the crosshair covered when the press ends, then leaves the layer alone, hidden', () => {
     mount();
+    expect(layerShown).toEqual([false]);
     state.onLongPressStart(200, 100);
     state.onLongPressMove(210, 120);
     scheduler.frame();
+    state.onLongPressMove(220, 130);
+    scheduler.frame();
+    expect(layerShown).toEqual([false, true]);
     layer.calls = [];
     state.onLongPressEnd();
     scheduler.frame();
     // The vertical line, the date box and the price line with its box.
     expect(layer.named('clearRect')).toHaveLength(3);
     expect(layer.named('stroke')).toHaveLength(0);
+    expect(layerShown).toEqual([false, true, false]);
     layer.calls = [];
     state.notifyChanged();
     scheduler.frame();
     expect(layer.calls).toEqual([]);
+    expect(layerShown).toEqual([false, true, false]);
   });
 
   it('asks for no frame on a long-press move to the same position', () => {

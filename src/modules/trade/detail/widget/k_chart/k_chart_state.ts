@@ -66,6 +66,9 @@ export class KChartState implements KlineGestureHandlers {
   private overlay: ChartCanvas | null = null;
   /** What the crosshair covers on the layer; null when the layer must be cleared whole. */
   private cursorBoxes: CanvasBox[] | null = null;
+  /** Shows or hides the crosshair layer; a hidden canvas costs the compositor nothing per frame. */
+  private showLayer: (shown: boolean) => void = () => undefined;
+  private layerShown = false;
   private size: Size = { width: 0, height: 0 };
   private painter: ChartPainter | null = null;
   private painted = { showMarketCap: false, totalSupply: 0, count: -1 };
@@ -93,12 +96,23 @@ export class KChartState implements KlineGestureHandlers {
     this.notifyChanged();
   }
 
-  /** The chart canvas, the transparent crosshair layer over it, and their size in CSS pixels. */
-  setSurface(canvas: ChartCanvas, overlay: ChartCanvas, size: Size): void {
+  /**
+   * The chart canvas, the transparent crosshair layer over it, and their size in CSS pixels; `showLayer`
+   * shows the layer while something is drawn on it and hides it while it is empty.
+   */
+  setSurface(
+    canvas: ChartCanvas,
+    overlay: ChartCanvas,
+    size: Size,
+    showLayer: (shown: boolean) => void = () => undefined,
+  ): void {
     this.disposed = false;
     this.canvas = canvas;
     this.overlay = overlay;
     this.cursorBoxes = null;
+    this.showLayer = showLayer;
+    this.layerShown = false;
+    showLayer(false);
     this.size = size;
     this.mWidth = size.width;
     this.notifyChanged();
@@ -280,6 +294,11 @@ export class KChartState implements KlineGestureHandlers {
     // An empty layer that stays empty is left alone.
     if (this.isLongPress || this.cursorBoxes?.length !== 0) {
       this.cursorBoxes = this.painter!.drawCursor(overlay, this.size, this.cursorBoxes);
+      const shown = this.cursorBoxes.length > 0;
+      if (shown !== this.layerShown) {
+        this.layerShown = shown;
+        this.showLayer(shown);
+      }
     }
     this.updatePopup(input);
   }

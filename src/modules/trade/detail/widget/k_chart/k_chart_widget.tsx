@@ -131,6 +131,10 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
     const layerCtx = layer.getContext('2d');
     if (!ctx || !layerCtx) return;
     const measurer = new TextMeasurer();
+    // Every visible canvas is handed to the compositor each frame, drawn on or not; the empty layer is not.
+    const showLayer = (shown: boolean): void => {
+      layer.style.visibility = shown ? 'visible' : 'hidden';
+    };
     const resize = (): void => {
       const width = root.clientWidth;
       const dpr = window.devicePixelRatio || 1;
@@ -138,10 +142,12 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
         c.width = Math.round(width * dpr);
         c.height = Math.round(height * dpr);
       }
-      state.setSurface(new ChartCanvas(ctx, dpr, measurer), new ChartCanvas(layerCtx, dpr, measurer), {
-        width,
-        height,
-      });
+      state.setSurface(
+        new ChartCanvas(ctx, dpr, measurer),
+        new ChartCanvas(layerCtx, dpr, measurer),
+        { width, height },
+        showLayer,
+      );
     };
     resize();
     const observer = new ResizeObserver(resize);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseDimension } from '../base_dimension';
-import { ChartColors, ChartStyle } from '../chart_style';
+import { argbToCss, ChartColors, ChartStyle } from '../chart_style';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import { KLineEntity } from '../entity/k_line_entity';
 import { RecordingContext } from '../test_support/recording_context';
@@ -45,21 +45,21 @@ function paint(options: Options = {}) {
   return { ctx, painter, published };
 }
 
-/** The last call named `name` before call `before`. */
-function lastCall(ctx: RecordingContext, before: number, name: string) {
-  for (let i = before - 1; i >= 0; i--) if (ctx.calls[i]!.name === name) return ctx.calls[i]!;
-  throw new Error(`no ${name} before call ${before}`);
-}
-
-/** x extents of the dashed strokes (dash 4.5 / 3.5) in screen coordinates. */
-function dashedLines(ctx: RecordingContext): number[][] {
-  const lines: number[][] = [];
-  ctx.calls.forEach((call, i) => {
-    if (call.name !== 'stroke' || call.dash.join() !== '4.5,3.5') return;
-    const move = lastCall(ctx, i, 'moveTo');
-    const line = lastCall(ctx, i, 'lineTo');
-    lines.push([move.args[0] as number, line.args[0] as number]);
-  });
+/** The dashed lines (4.5 on, 3.5 off from x 0, one rectangle a dash): x extents and centre y. */
+function dashedLines(ctx: RecordingContext): Array<{ from: number; to: number; y: number }> {
+  const lines: Array<{ from: number; to: number; y: number }> = [];
+  let next = -1;
+  for (const call of ctx.named('fillRect')) {
+    const [x, y, w, h] = call.args as number[];
+    if (x === 0 && w === 4.5) {
+      lines.push({ from: 0, to: w!, y: y! + h! / 2 });
+    } else if (x === next) {
+      lines.at(-1)!.to = x + w!;
+    } else {
+      continue;
+    }
+    next = x! + 8;
+  }
   return lines;
 }
 
@@ -72,16 +72,19 @@ describe('now-price and average-cost lines', () => {
     [1, 0, 10],
   ])('span the full width at zoom %f, scroll %f', (scaleX, scrollX, count = 100) => {
     const { ctx } = paint({ scaleX, scrollX, candles: series(count), averagePrice: 1 });
-    expect(dashedLines(ctx)).toEqual([
-      [0, 360],
-      [0, 360],
-    ]);
+    const lines = dashedLines(ctx);
+    expect(lines).toHaveLength(2);
+    // The last dash ends within one dash period (8 px) of the right edge, never beyond it.
+    for (const line of lines) {
+      expect(line.from).toBe(0);
+      expect(line.to).toBeGreaterThan(360 - 8);
+      expect(line.to).toBeLessThanOrEqual(360);
+    }
   });
 
   it('clamps the now price to the visible band when the last candle is off screen', () => {
     const { ctx, painter } = paint({ candles: series(100, { 99: { close: 10, high: 10 } }), scrollX: 300 });
-    const stroke = ctx.calls.findIndex((c) => c.name === 'stroke' && c.dash.join() === '4.5,3.5');
-    const y = lastCall(ctx, stroke, 'moveTo').args[1] as number;
+    const y = dashedLines(ctx)[0]!.y;
     expect(Math.abs(y - painter.getMainY(2))).toBeLessThanOrEqual(0.5);
   });
 
@@ -181,7 +184,29 @@ describe('markers and empty charts', () => {
   it('draws only the background and grid without candles', () => {
     const { ctx } = paint({ candles: [] });
     expect(ctx.named('fillText')).toHaveLength(0);
-    expect(ctx.named('stroke')).toHaveLength(1);
+    expect(ctx.named('stroke')).toHaveLength(0);
+    expect(ctx.named('fill')).toHaveLength(0);
+  });
+
+  it('covers six grid rows and seven columns from y 10, each pixel once', () => {
+    const { ctx, painter } = paint({ candles: [] });
+    const grid = argbToCss(new ChartColors().gridColor);
+    const covered = new Map<string, number>();
+    for (const call of ctx.named('fillRect').filter((c) => c.fillStyle === grid)) {
+      const [x, y, w, h] = call.args as number[];
+      for (let px = x!; px < x! + w!; px++) {
+        for (let py = y!; py < y! + h!; py++)
+          covered.set(`${px},${py}`, (covered.get(`${px},${py}`) ?? 0) + 1);
+      }
+    }
+    expect(Math.max(...covered.values())).toBe(1);
+    const bottom = painter.mMainRect.bottom;
+    const rowsAt = (py: number) => [0, 180, 359].every((px) => covered.has(`${px},${py}`));
+    const columnsAt = (px: number) =>
+      [10, 100, Math.floor(bottom) - 1].every((py) => covered.has(`${px},${py}`));
+    expect(Array.from({ length: 210 }, (_, py) => py).filter(rowsAt)).toHaveLength(6);
+    // The seventh lies on the right edge, just outside the canvas.
+    expect(Array.from({ length: 361 }, (_, px) => px).filter(columnsAt)).toHaveLength(7);
   });
 
   it('draws nothing that throws when every price is 0', () => {

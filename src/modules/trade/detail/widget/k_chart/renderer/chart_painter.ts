@@ -298,13 +298,15 @@ export class ChartPainter extends BaseChartPainter {
     avoid?: CanvasBox,
   ): CanvasBox {
     const ctx = canvas.ctx;
-    const lineY = canvas.snap(y, 1);
-    ctx.beginPath();
-    ctx.moveTo(0, lineY);
-    ctx.lineTo(this.mWidth, lineY);
-    canvas.setStroke(color, canvas.lineWidth(this.chartStyle.nowPriceLineWidth));
-    canvas.setDash([this.chartStyle.nowPriceDashLength, this.chartStyle.nowPriceDashGap]);
-    ctx.stroke();
+    // One rectangle a dash, on whole device pixels: cheaper to rasterise than a dashed stroke.
+    const lineWidth = canvas.lineWidth(this.chartStyle.nowPriceLineWidth);
+    const lineTop = canvas.snap(y, this.chartStyle.nowPriceLineWidth) - lineWidth / 2;
+    const dash = this.chartStyle.nowPriceDashLength;
+    const period = dash + this.chartStyle.nowPriceDashGap;
+    canvas.setFill(color);
+    for (let x = 0; x < this.mWidth; x += period) {
+      ctx.fillRect(x, lineTop, Math.min(dash, this.mWidth - x), lineWidth);
+    }
     const layout = canvas.layout(priceOnlyRuns(shortestDoubleText(value), textColor));
     const w = layout.width;
     const h = layout.height;

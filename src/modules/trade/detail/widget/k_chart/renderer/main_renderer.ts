@@ -42,7 +42,7 @@ const labelSmallStyle: TextStyle = { color: white, size: 6 };
 
 /**
  * The main pane: candles or a line, the user's buy and sell markers, grid and price labels. Shapes of one
- * frame are collected first and filled as one path per colour.
+ * frame are collected first and filled colour by colour.
  */
 export class MainRenderer extends BaseChartRenderer {
   readonly state = MainState.MA;
@@ -116,7 +116,7 @@ export class MainRenderer extends BaseChartRenderer {
     segments.push4(lastX, this.getY(lastValue), curX, this.getY(curValue));
   }
 
-  /** Fills the collected candles (one path per colour) or fills and strokes the collected line. */
+  /** Fills the collected candles (one colour after the other) or fills and strokes the collected line. */
   endChart(canvas: ChartCanvas): void {
     const ctx = canvas.ctx;
     if (this.isLine) {
@@ -162,14 +162,13 @@ export class MainRenderer extends BaseChartRenderer {
     }
   }
 
+  /** Axis-aligned rectangles are filled one by one: far cheaper to rasterise than one path of them. */
   private fillRects(canvas: ChartCanvas, rects: Scratch, color: string): void {
     if (rects.length === 0) return;
     const ctx = canvas.ctx;
     const d = rects.data;
-    ctx.beginPath();
-    for (let i = 0; i < rects.length; i += 4) ctx.rect(d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!);
     canvas.setFill(color);
-    ctx.fill();
+    for (let i = 0; i < rects.length; i += 4) ctx.fillRect(d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!);
   }
 
   /**
@@ -223,26 +222,35 @@ export class MainRenderer extends BaseChartRenderer {
     canvas.drawText(layout, cx - layout.width / 2, cy - layout.height / 2);
   }
 
-  /** Six horizontal lines over the main pane and seven vertical lines from y 10, as one path. */
+  /**
+   * Six horizontal lines over the main pane and seven vertical lines from y 10, as rectangles on whole
+   * device pixels (cheaper to rasterise than a stroked path); the vertical ones leave out the crossings so
+   * that no pixel is covered twice.
+   */
   override drawGrid(canvas: ChartCanvas, rows: number, columns: number): void {
     const ctx = canvas.ctx;
     const width = canvas.lineWidth(0.5);
+    const half = width / 2;
     const rowSpace = this.chartRect.height / rows;
     const columnSpace = this.chartRect.width / columns;
-    ctx.beginPath();
+    const bottom = this.chartRect.bottom;
+    canvas.setFill(this.gridColor);
+    const rowTops: number[] = [];
     for (let i = 0; i <= rows; i++) {
-      const y = canvas.snap(this.topPadding + rowSpace * i, width);
-      ctx.moveTo(0, y);
-      ctx.lineTo(this.chartRect.width, y);
+      const top = canvas.snap(this.topPadding + rowSpace * i, width) - half;
+      rowTops.push(top);
+      ctx.fillRect(0, top, this.chartRect.width, width);
     }
     for (let i = 0; i <= columns; i++) {
-      const x = canvas.snap(columnSpace * i, width);
-      ctx.moveTo(x, 10);
-      ctx.lineTo(x, this.chartRect.bottom);
+      const left = canvas.snap(columnSpace * i, width) - half;
+      let from = 10;
+      for (const top of rowTops) {
+        if (top >= bottom) break;
+        if (top > from) ctx.fillRect(left, from, width, Math.min(top, bottom) - from);
+        from = Math.max(from, top + width);
+      }
+      if (bottom > from) ctx.fillRect(left, from, width, bottom - from);
     }
-    canvas.setStroke(this.gridColor, width);
-    canvas.setDash([]);
-    ctx.stroke();
   }
 
   /** Six price labels, each just above its grid line, right-aligned. */
