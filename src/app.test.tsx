@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { pageLoadsSettled } from './routes/lazy_page';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MyApp } from './app';
 import { UserInfo } from './data/models/user_info';
@@ -35,7 +36,8 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await pageLoadsSettled();
   cleanup();
   Get.reset();
   log.mockRestore();

@@ -9,6 +9,14 @@ function PagePlaceholder(): ReactElement {
   });
 }
 
+/** Fetches of page code under way. */
+const fetching = new Set<Promise<unknown>>();
+
+/** Resolves once no page's code is being fetched (tests end only after the imports they started). */
+export async function pageLoadsSettled(): Promise<void> {
+  while (fetching.size > 0) await Promise.allSettled([...fetching]);
+}
+
 /** A page's code, fetched once; a failed fetch is tried again by the next build. */
 class PageCode {
   page: ComponentType | undefined;
@@ -17,7 +25,11 @@ class PageCode {
   constructor(private readonly fetchPage: () => Promise<ComponentType>) {}
 
   load(): Promise<ComponentType> {
-    this.loading ??= this.fetchPage().then(
+    if (this.loading) return this.loading;
+    const fetch = this.fetchPage();
+    fetching.add(fetch);
+    void fetch.finally(() => fetching.delete(fetch)).catch(() => undefined);
+    this.loading = fetch.then(
       (page) => (this.page = page),
       (error: unknown) => {
         this.loading = undefined;

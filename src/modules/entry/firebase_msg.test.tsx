@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pageLoadsSettled } from '../../routes/lazy_page';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -87,7 +88,10 @@ const withNotification = (data: Record<string, string>): RemoteMessage => ({
   data,
 });
 
-afterEach(cleanup);
+afterEach(async () => {
+  await pageLoadsSettled();
+  cleanup();
+});
 
 describe('FirebaseMsg foreground messages', () => {
   it.each<[string, RemoteMessage, Omit<LocalNotificationRequest, 'id' | 'channel'> | undefined]>([

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pageLoadsSettled } from '../../routes/lazy_page';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -51,7 +52,10 @@ function selectedTab(): number {
   );
 }
 
-afterEach(cleanup);
+afterEach(async () => {
+  await pageLoadsSettled();
+  cleanup();
+});
 
 // The real tab pages start their loads, which fail here (no server) and print after the test has ended.
 beforeAll(() => {
