@@ -5,9 +5,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import type { BenchInfo } from './pages/k_chart_bench';
 
 type Scenario = 'static' | 'pan' | 'crosshair';
@@ -153,13 +153,7 @@ async function main(): Promise<void> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/bench/pages/k_chart_bench.html`;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   const results = new Map<string, Stats>();
   const infos = new Map<string, BenchInfo>();
   try {

@@ -1,9 +1,9 @@
 // Benchmarks live screens under socket traffic from the stand-in, in headless Chromium at 390 x 844, scale 3.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { readConfig } from '../server/config';
 import { startStandIn } from '../server/app';
 import { userRecord } from '../server/modules/wire/user_records';
@@ -137,13 +137,7 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   const results = new Map<string, RunFigures[]>();
   try {
     for (const scenario of scenarios) {

@@ -10,9 +10,9 @@
 import { join } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { storeSession } from '../e2e/support/session';
 import { startStandIn, type TestStandIn } from '../e2e/support/stand_in';
 import { standInControl, standInTokens } from '../src/test_support/stand_in_control';
@@ -279,13 +279,7 @@ async function main(): Promise<void> {
     });
   }
   const server = await startStandIn({ seed: 13, tokenCount: cardCount + 20, staticDir: outDir });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,

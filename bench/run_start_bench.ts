@@ -7,9 +7,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { storeSession } from '../e2e/support/session';
 import { startStandIn, type TestStandIn } from '../e2e/support/stand_in';
 
@@ -133,13 +133,7 @@ async function main(): Promise<void> {
       body: '{}',
     });
   }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     console.log(`First load at 4x CPU, 390 x 844 @3, empty cache; medians of ${runs} runs\n`);
     console.log('screen        network    drawn ms   JS KB   all KB  requests   (transferred before drawn)');
