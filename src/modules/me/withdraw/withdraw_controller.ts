@@ -8,7 +8,7 @@ import { MeService } from '../../../services/me_service';
 import { UserService } from '../../../services/user_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ExactDecimal, readTypedNumber, wholeLamports } from '../../../utils/typed_number';
-import { LoadingDialog } from '../../common/widgets/loading_dialog';
+import { whileLoading } from '../../common/widgets/in_flight';
 
 /** A wallet address: 32 to 44 base58 characters. */
 const walletAddress = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
@@ -108,12 +108,10 @@ export class WithdrawController extends Controller {
     const lamports = this.getBuyAmount();
     if (!this.canSubmit || this._sending || address === undefined || lamports === undefined) return;
     this._sending = true;
-    const dialog = LoadingDialog.show();
     let result: ResponseData<WithdrawBean>;
     try {
-      result = await MeService.withdraw(address, Number(lamports));
+      result = await whileLoading(() => MeService.withdraw(address, Number(lamports)));
     } finally {
-      LoadingDialog.dismiss(dialog);
       this._sending = false;
     }
     if (result.code === 200) {

@@ -27,7 +27,7 @@ import { LocalGasUtils } from '../../../../utils/local_data/local_gas_utils';
 import { LocalPriceOrMcUtils } from '../../../../utils/local_data/local_price_or_mc_utils';
 import { NumUtils } from '../../../../utils/num_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
-import { LoadingDialog } from '../../../common/widgets/loading_dialog';
+import { whileLoading } from '../../../common/widgets/in_flight';
 import { TextEditingController } from '../../../common/widgets/edit/text_editing_controller';
 import { klineAction, pumpToRaydiumAction, TokenDetailController } from '../token_detail_controller';
 import { validConditions } from './auto_sell/auto_sell_controller';
@@ -517,11 +517,9 @@ export class TradeWidgetController extends Controller {
   /** Runs `request` behind the loading dialog, which is dismissed whatever happens. */
   private async _blocking<T>(request: () => Promise<T>): Promise<T> {
     action(() => (this.trading = true))();
-    const id = LoadingDialog.show();
     try {
-      return await request();
+      return await whileLoading(request);
     } finally {
-      LoadingDialog.dismiss(id);
       action(() => (this.trading = false))();
     }
   }
