@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { pageLoadsSettled } from './routes/lazy_page';
+import { pageLoadsSettled } from './modules/common/page_code';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MyApp } from './app';
 import { UserInfo } from './data/models/user_info';

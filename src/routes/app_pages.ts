@@ -7,7 +7,7 @@ import { SmartWalletRoutes } from '../modules/smart_wallet/smart_wallet_routes';
 import { TradeRoutes } from '../modules/trade/trade_routes';
 import { WalletRoutes } from '../modules/wallet/wallet_routes';
 import type { NamedRoute } from '../platform/navigator/named_route';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '../modules/common/lazy_page';
 
 /** The app's route table: every module's routes in a fixed order, then the root tab page. */
 export class AppPages {

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageLoadsSettled } from '../../routes/lazy_page';
+import { pageLoadsSettled } from '../common/page_code';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';

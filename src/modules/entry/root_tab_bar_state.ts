@@ -3,7 +3,7 @@ import { createElement, useState, type ReactElement } from 'react';
 import type { L10n } from '../../l10n/l10n';
 import { readArgument } from '../../platform/navigator/route_arguments';
 import type { Registry } from '../../platform/registry';
-import { lazyPage } from '../../routes/lazy_page';
+import { lazyPage } from '../common/lazy_page';
 import { SignalHomePage } from '../signal/signal_home_page';
 import { startNotificationSetup } from './notification_setup';
 

@@ -1,5 +1,5 @@
 import type { NamedRoute } from '../../platform/navigator/named_route';
-import { lazyPage } from '../../routes/lazy_page';
+import { lazyPage } from '../common/lazy_page';
 
 /** The signal screens' routes. */
 export class MagicRoutes {

@@ -7,7 +7,7 @@ import { CustomImageTabBar2 } from '../common/widgets/tab/custom_image_tab_bar2'
 import { TabBarView } from '../common/widgets/tab/tab_bar_view';
 import { TabController } from '../common/widgets/tab/tab_controller';
 import { TabPageLayout } from '../common/widgets/tab_page_layout';
-import { lazyPage } from '../../routes/lazy_page';
+import { lazyPage } from '../common/lazy_page';
 import { SignalListPage } from './signal_list_page';
 import { observer } from 'mobx-react-lite';
 
