@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useActivity } from '../../platform/navigator/route_activity';
 import { RouteContext } from '../../platform/navigator/route_context';
 import { ListErrorView } from '../../utils/refresh/list_placeholders';
@@ -18,21 +18,15 @@ const InsideLoadedPage = createContext(false);
 
 type Pending = 'waiting' | 'loading' | 'failed';
 
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+/** Fills the page (or the tab's area) and centres what it holds. */
+const centred = {
+  flex: 1,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /**
  * What stands in for a page whose code is not there: the plain background for a short moment, then
@@ -47,24 +41,21 @@ function PendingPage({ pending, onRetry }: { pending: Pending; onRetry: () => vo
   if (pending === 'waiting') {
     return <div data-testid={testId} style={{ flex: 1, height: '100%', background: UiColors.background }} />;
   }
-  const body = (
-    <Centered>
-      {pending === 'loading' ? (
-        <AssetAnimation asset={loadingAnimationAsset} width={60} height={60} testId="page-loading" />
-      ) : (
-        <ListErrorView onRetry={onRetry} />
-      )}
-    </Centered>
-  );
+  const body =
+    pending === 'loading' ? (
+      <AssetAnimation asset={loadingAnimationAsset} width={60} height={60} testId="page-loading" />
+    ) : (
+      <ListErrorView onRetry={onRetry} />
+    );
   if (inPage) {
     return (
-      <div data-testid={testId} style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid={testId} style={centred}>
         {body}
       </div>
     );
   }
   const pushed = scope !== undefined && scope.navigator.stack[0] !== scope.route;
-  return <PageLayout showAppBar={pushed} child={body} testId={testId} />;
+  return <PageLayout showAppBar={pushed} child={<div style={centred}>{body}</div>} testId={testId} />;
 }
 
 /**
