@@ -7,11 +7,13 @@ import { ListErrorView } from '../../utils/refresh/list_placeholders';
 import { PageCode, type PageCodeRecovery } from './page_code';
 import { UiColors } from './ui_colors';
 import { AssetAnimation } from './widgets/asset_animation';
-import { loadingAnimationAsset } from './widgets/loading_dialog';
 import { PageLayout } from './widgets/page_layout';
 
 /** A fetch quicker than this shows only the plain background, no loading indicator. */
 export const loadingIndicatorDelayMs = 300;
+
+/** The app's loading indicator (the asset of the loading dialog and the paged lists). */
+const loadingAnimationAsset = 'assets/common/loading.json';
 
 /** Set around a loaded page: a lazy page inside it is a tab page, drawn without a page scaffold. */
 const InsideLoadedPage = createContext(false);
