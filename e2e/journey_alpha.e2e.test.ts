@@ -247,6 +247,15 @@ describe('Alpha journey', journeySteps, () => {
     await expectVisible(input('freshWallets'), { scroll: true });
     await expectVisible(custom.getByTestId('signal-custom-save'));
     await phone.screenshot('journey_custom');
+    for (const field of fields) {
+      // The field fills its row's 140 x 40 box and the label beside it is centred on it.
+      const row = custom.getByTestId(`signal-custom-${field}`).locator('xpath=../..');
+      const box = await input(field).boundingBox();
+      const label = await row.locator(':scope > span').boundingBox();
+      expect([box?.width, box?.height]).toEqual([140, 40]);
+      const centre = (b: { y: number; height: number } | null) => (b ? b.y + b.height / 2 : NaN);
+      expect(Math.abs(centre(label) - centre(box))).toBeLessThanOrEqual(1);
+    }
 
     await input('holderNum').fill('');
     await input('holderNum').pressSequentially('4x');

@@ -317,6 +317,9 @@ describe('money inputs', () => {
       [receiver, '1234567890123456789012345678901234567890', false],
       [receiver, '0.0000000015', false],
       ['not an address', '0.1', false],
+      // Base58 that decodes to no 32-byte key: 24 bytes, and 33 bytes in 44 characters.
+      ['A'.repeat(32), '0.1', false],
+      ['z'.repeat(44), '0.1', false],
       [own, '0.1', false],
       [receiver, '0.1', true],
     ];

@@ -50,6 +50,8 @@ describe('withdrawal', () => {
     ['an address that is too long', RECEIVER + 'abc', 1_000_000],
     ['an address with a character outside base58', '0' + RECEIVER.slice(1), 1_000_000],
     ['an empty address', '', 1_000_000],
+    ['base58 of 24 bytes, no key', 'A'.repeat(32), 1_000_000],
+    ['base58 of 33 bytes, no key', 'z'.repeat(44), 1_000_000],
     ['a zero amount', RECEIVER, 0],
     ['a negative amount', RECEIVER, -5],
     ['a part of a lamport', RECEIVER, 1.5],

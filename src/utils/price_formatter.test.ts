@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PriceFormatter } from './price_formatter';
 import { kanitStyle, spanText } from './styled_span';
@@ -25,6 +27,9 @@ describe('PriceFormatter.formatPrice', () => {
     ['4500000000000', '$4.50T'],
     ['0.00001234', '$0.0[4]1234'],
     ['0.0005', '$0.0[3]5000'],
+    ['0.00094', '$0.0[3]9400'],
+    ['9.4e-4', '$0.0[3]9400'],
+    ['0.000057', '$0.0[4]5700'],
     ['0.000000000000123456', '$0.0[12]1234'],
     ['0', '$0'],
     ['0.0', '$0'],
@@ -35,6 +40,27 @@ describe('PriceFormatter.formatPrice', () => {
     ['NaN', 'NaN'],
   ])('%j gives %s', (price, expected) => {
     expect(shape(PriceFormatter.formatPrice(price))).toBe(expected);
+  });
+
+  // Prices as the server sends them (short decimals) and as the chart passes them (shortest double texts).
+  const shortText = fc
+    .tuple(fc.integer({ min: 1, max: 9999 }), fc.integer({ min: 4, max: 15 }))
+    .map(([digits, scale]) => new Decimal(digits).div(10 ** scale).toFixed())
+    .filter((t) => Number(t) >= 1e-12 && Number(t) < 1e-3);
+  const doubleText = fc.double({ min: 1e-12, max: 1e-3, maxExcluded: true, noNaN: true }).map(String);
+
+  it('takes the small form from the decimal digits of the price, not its binary expansion', () => {
+    fc.assert(
+      fc.property(fc.oneof(shortText, doubleText), (price) => {
+        const [mantissa, exponent] = new Decimal(price)
+          .toDecimalPlaces(20, Decimal.ROUND_HALF_UP)
+          .toExponential(3, Decimal.ROUND_DOWN)
+          .split('e');
+        const expected = `$0.0[${-Number(exponent) - 1}]${mantissa.replace('.', '')}`;
+        expect(shape(PriceFormatter.formatPrice(price))).toBe(expected);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('uses the styles the caller passes', () => {

@@ -1,3 +1,4 @@
+import { fixedDecimalText } from './decimal_text';
 import { parseDecimalText } from './num_utils';
 import { kanitStyle } from './styled_span';
 import type { SpanStyle, StyledSpan } from './styled_span';
@@ -42,7 +43,7 @@ export class PriceFormatter {
       const abs = PriceFormatter.formatPrice(String(-v), { defaultStyle: style, smallStyle: small });
       return { text: '-', style, children: [abs] };
     }
-    if (v < 0.001) return PriceFormatter.convertToScientificNotation(String(v), style, small);
+    if (v < 0.001) return PriceFormatter.convertToScientificNotation(price, style, small);
     if (v < 1) return { text: PriceFormatter.removeTrailingZeros(`$${v.toFixed(5)}`), style };
     const tier = tiers.find((t) => t.limit > v) ?? tiers[tiers.length - 1];
     const text = `$${(v / tier.divisor).toFixed(2)}${tier.unit}`;
@@ -59,13 +60,14 @@ export class PriceFormatter {
   }
 
   /**
-   * The small-price form: "$0.0", the count of leading fraction zeros (at 20 decimals) in the small style,
-   * then up to 4 following digits. A price whose 20 decimals are all zeros is "$0".
+   * The small-price form: "$0.0", the count of leading fraction zeros (at 20 decimals of the price's
+   * decimal text) in the small style, then up to 4 following digits. A price whose 20 decimals are all
+   * zeros, or that is no finite number, is "$0".
    */
   static convertToScientificNotation(price: string, style: SpanStyle, smallStyle: SpanStyle): StyledSpan {
-    const t = Number(price).toFixed(20);
-    const m = /\d+\.\d+/.exec(t);
-    if (m === null) return { text: '$0', style };
+    const t = fixedDecimalText(price, 20);
+    const m = t === undefined ? null : /\d+\.\d+/.exec(t);
+    if (t === undefined || m === null) return { text: '$0', style };
     const f = m[0].substring(m[0].indexOf('.') + 1);
     const z = f.length - f.replace(/^0+/, '').length;
     if (z === f.length) return { text: '$0', style };

@@ -134,24 +134,28 @@ function Body({ controller }: { controller: AiTradeSetController }) {
           </span>
         </div>
         <div style={{ fontSize: 12, color: grey, margin: '14px 0 6px' }}>{l10n.aiSingleBuyAmount}</div>
-        <EditText
-          controller={controller.amountController}
-          hintText={l10n.aiAmountHint}
-          keyboardType="decimal"
-          textInputAction="next"
-          suffixText="SOL"
-          contentPadding="12px 48px 12px 12px"
-          testId="ai-set-amount"
-        />
+        <div>
+          <EditText
+            controller={controller.amountController}
+            hintText={l10n.aiAmountHint}
+            keyboardType="decimal"
+            textInputAction="next"
+            suffixText="SOL"
+            contentPadding="12px 48px 12px 12px"
+            testId="ai-set-amount"
+          />
+        </div>
         <div style={{ fontSize: 12, color: grey, margin: '14px 0 6px' }}>{l10n.aiTradeLimit}</div>
-        <EditText
-          controller={controller.limitController}
-          keyboardType="number"
-          textInputAction="next"
-          suffixText="times"
-          contentPadding="12px 56px 12px 12px"
-          testId="ai-set-limit"
-        />
+        <div>
+          <EditText
+            controller={controller.limitController}
+            keyboardType="number"
+            textInputAction="next"
+            suffixText="times"
+            contentPadding="12px 56px 12px 12px"
+            testId="ai-set-limit"
+          />
+        </div>
         <div style={{ fontSize: 12, color: grey, marginTop: 10 }}>{l10n.aiNote}</div>
         <button
           type="button"

@@ -72,6 +72,8 @@ describe('WithdrawController against the stand-in', () => {
     [OTHER_WALLET.slice(0, 31), '1', undefined],
     [`${OTHER_WALLET}k`, '1', undefined],
     [`0${OTHER_WALLET.slice(1)}`, '1', undefined],
+    ['A'.repeat(32), '1', undefined],
+    ['z'.repeat(44), '1', undefined],
     ['OWN', '1', undefined],
   ])('address %j and amount %j allow a withdrawal of %s lamports', async (address, amount, lamports) => {
     await standInControl(client().server.url, '/accounts/seed', { sol_lamports: '2000000000000' });

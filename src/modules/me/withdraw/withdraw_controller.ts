@@ -6,12 +6,10 @@ import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { Controller } from '../../../platform/controller';
 import { MeService } from '../../../services/me_service';
 import { UserService } from '../../../services/user_service';
+import { isPublicKeyAddress } from '../../../utils/base58';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ExactDecimal, readTypedNumber, wholeLamports } from '../../../utils/typed_number';
 import { whileLoading } from '../../common/widgets/in_flight';
-
-/** A wallet address: 32 to 44 base58 characters. */
-const walletAddress = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
 
 /** Most fraction digits of a SOL amount: one lamport. */
 const solDecimals = 9;
@@ -78,10 +76,13 @@ export class WithdrawController extends Controller {
     this.canSubmit = this.receiver() !== undefined && this.getBuyAmount() !== undefined;
   }
 
-  /** The typed address without blanks at both ends, when it is a wallet address other than the account's own. */
+  /**
+   * The typed address without blanks at both ends, when it is a wallet address (base58 of a 32-byte key)
+   * other than the account's own.
+   */
   receiver(): string | undefined {
     const address = this.address.trim();
-    if (!walletAddress.test(address)) return undefined;
+    if (!isPublicKeyAddress(address)) return undefined;
     const own = [UserService.instance.getAddress(), this.userInfo?.walletPubkey];
     return own.includes(address) ? undefined : address;
   }

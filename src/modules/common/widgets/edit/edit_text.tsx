@@ -129,7 +129,14 @@ export const EditText = observer(function EditText({
 
   const smart = obscureText ? 'off' : 'on';
   return (
-    <div data-testid={testId} data-focused={focused ? 'true' : undefined} style={{ position: 'relative' }}>
+    // Fills a box of definite height (a 140 x 40 cell): the field grows to the root's height. In a box of
+    // auto height it is as tall as its text and padding; directly in a scrolling page column, which has a
+    // definite height, it would fill the column, so such callers give it a box of its own.
+    <div
+      data-testid={testId}
+      data-focused={focused ? 'true' : undefined}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <input
         ref={input}
         className={hintClass}
@@ -146,8 +153,8 @@ export const EditText = observer(function EditText({
         spellCheck={!obscureText && keyboardType === 'text'}
         style={{
           boxSizing: 'border-box',
-          display: 'block',
           width: '100%',
+          flex: '1 1 auto',
           margin: 0,
           padding: contentPadding,
           border: `1px solid ${focused ? focusedBorderColor : borderColor}`,

@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { PriceFormatter } from '../../../../../../utils/price_formatter';
+import type { StyledSpan } from '../../../../../../utils/styled_span';
 import { dateFormat } from './date_format';
 import { NumberUtil, shortestDoubleText } from './number_util';
 import { formatPriceSpans } from './price_spans';
@@ -44,11 +47,25 @@ describe('formatPriceSpans', () => {
     ['2500000', '$2.50M'],
     ['0.00001234', '$0.0_4_1234'],
     ['0.0005', '$0.0_3_5000'],
+    ['0.00094', '$0.0_3_9400'],
     ['0.0', '$0'],
     ['-0.5', '-$0.5'],
     ['-0.00001234', '-$0.0_4_1234'],
     ['Infinity', 'Infinity'],
   ])('%s gives %s', (price, out) => expect(text(formatPriceSpans(price))).toBe(out));
+
+  it("labels tiny prices with the app's price formatter's digits", () => {
+    const marked = (span: StyledSpan): string =>
+      (span.style?.fontSize === 6 ? `_${span.text}_` : (span.text ?? '')) +
+      (span.children ?? []).map(marked).join('');
+    fc.assert(
+      fc.property(fc.double({ min: 1e-12, max: 1e-3, maxExcluded: true, noNaN: true }), (v) => {
+        const price = shortestDoubleText(v);
+        expect(text(formatPriceSpans(price))).toBe(marked(PriceFormatter.formatPrice(price)));
+      }),
+      { numRuns: 1000 },
+    );
+  });
 });
 
 describe('dateFormat', () => {

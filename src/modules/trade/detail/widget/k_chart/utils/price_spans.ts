@@ -1,3 +1,4 @@
+import { fixedDecimalText } from '../../../../../../utils/decimal_text';
 import { shortestDoubleText } from './number_util';
 
 /** One piece of a formatted price; `small` pieces carry the count of leading fraction zeros. */
@@ -20,11 +21,14 @@ export function removeTrailingZeros(text: string): string {
   return text.replace(/(\.\d*[1-9])0+$/, '$1').replace(/\.$/, '');
 }
 
-/** The small-price form: "$0.0", the count of leading fraction zeros (small), then up to four digits. */
+/**
+ * The small-price form: "$0.0", the count of leading fraction zeros (small), then up to four digits, all
+ * from the price's decimal text at 20 decimals.
+ */
 export function scientificSpans(price: string): PriceSpan[] {
-  const t = Number(price).toFixed(20);
-  const match = /\d+\.\d+/.exec(t);
-  if (!match) return [{ text: '$0', small: false }];
+  const t = fixedDecimalText(price, 20);
+  const match = t === undefined ? null : /\d+\.\d+/.exec(t);
+  if (t === undefined || !match) return [{ text: '$0', small: false }];
   const fraction = match[0].slice(match[0].indexOf('.') + 1);
   const zeros = /^0*/.exec(fraction)![0].length;
   const digits = fraction.slice(zeros, zeros + 4);
