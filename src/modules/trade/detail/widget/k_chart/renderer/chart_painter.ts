@@ -12,7 +12,8 @@ import { BaseChartPainter } from './base_chart_painter';
 import type { ChartCanvas, TextLayout, TextStyle } from './chart_canvas';
 import { MainRenderer } from './main_renderer';
 import { priceOnlyRuns, priceRuns } from './price_runs';
-import type { Size } from './rect';
+import type { CanvasBox, Size } from './rect';
+import { boxesOverlap } from './rect';
 
 /** Everything a painter is built from, beside the viewport input. */
 export interface ChartPainterInput extends PainterInput {
@@ -34,17 +35,10 @@ const extremeStyle: TextStyle = { color: white, size: 10 };
 const extremeSmallStyle: TextStyle = { color: white, size: 5 };
 // The dash of the extreme labels has no size of its own, so it takes the toolkit's default text size.
 const extremeDashStyle: TextStyle = { color: white, size: 14 };
-const labelGap = 4;
+/** Space between the now-price label and an average-cost label moved off it. */
+const labelGap = 2;
 /** What a crosshair part may cover beyond its geometry (antialiasing), in CSS px. */
 const cursorBleed = 2;
-
-/** A box on the canvas in CSS px: a price label, or what the crosshair covered. */
-export interface CanvasBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Paints one frame of the chart: background, grid, candles or line with the user's markers, price and date
@@ -64,6 +58,11 @@ export class ChartPainter extends BaseChartPainter {
   mMainRenderer!: MainRenderer;
   /** Boxes the crosshair covered in the frame being drawn. */
   private cursorBoxes: CanvasBox[] = [];
+  /** The now-price and average-cost labels of the last frame drawn (null when not drawn). */
+  nowPriceBox: CanvasBox | null = null;
+  averagePriceBox: CanvasBox | null = null;
+  /** The user's marker stacks of the last frame drawn. */
+  markerBoxes: CanvasBox[] = [];
 
   constructor(input: ChartPainterInput) {
     super(input);
@@ -111,8 +110,10 @@ export class ChartPainter extends BaseChartPainter {
       const selected = this.mIsLongPress ? this.calculateSelectedX(this.mSelectX) : this.mItemCount - 1;
       this.drawText(canvas, this.mCandles[selected]!, 5);
       this.drawMaxAndMin(canvas);
-      const now = this.drawNowPrice(canvas);
-      this.drawAveragePriceLine(canvas, now);
+      this.nowPriceBox = this.drawNowPrice(canvas);
+      this.averagePriceBox = this.drawAveragePriceLine(canvas, this.nowPriceBox);
+      // Last, so that no label ever hides the user's own trades.
+      this.drawBuySellMarkers(canvas);
     }
     canvas.restore();
   }
@@ -211,10 +212,19 @@ export class ChartPainter extends BaseChartPainter {
     }
     renderer.endChart(canvas);
     canvas.restore();
+  }
+
+  /** The user's buy and sell markers of the visible candles, in screen coordinates. */
+  drawBuySellMarkers(canvas: ChartCanvas): void {
+    const renderer = this.mMainRenderer;
+    this.markerBoxes = [];
     for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
       const cur = this.mCandles[i]!;
+      if (cur.buyCount <= 0 && cur.sellCount <= 0) continue;
       const last = i === 0 ? cur : this.mCandles[i - 1]!;
-      renderer.drawBuySell(last, cur, canvas, this.translateXtoX(this.getX(i)));
+      const x = this.translateXtoX(this.getX(i));
+      renderer.drawBuySell(last, cur, canvas, x);
+      this.markerBoxes.push(...renderer.buySellBounds(cur, x));
     }
   }
 
@@ -224,7 +234,8 @@ export class ChartPainter extends BaseChartPainter {
 
   drawDate(canvas: ChartCanvas, size: Size): void {
     const columnSpace = size.width / this.mGridColumns;
-    const startX = this.getX(this.mStartIndex) - this.mPointWidth / 2;
+    // The strip left of fitted candles is dated by the first of them.
+    const startX = this.getX(this.mStartIndex) - this.mPointWidth / 2 - this.getFittedTranslateX();
     const stopX = this.getX(this.mStopIndex) + this.mPointWidth / 2;
     for (let i = 0; i <= this.mGridColumns; i++) {
       const t = (columnSpace * i) / this.mScaleX - this.mTranslateX;
@@ -275,19 +286,29 @@ export class ChartPainter extends BaseChartPainter {
     return this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.nowPriceTextColor));
   }
 
-  /** The average-cost line; its label moves left of the now-price label `beside` when they would overlap. */
-  drawAveragePriceLine(canvas: ChartCanvas, beside?: CanvasBox): void {
-    if (this.averagePrice === 0) return;
+  /**
+   * The average-cost line; its label stays at the right edge and moves up or down off the now-price label
+   * `beside` when the two would overlap. Returns the label's box, null when nothing is drawn.
+   */
+  drawAveragePriceLine(canvas: ChartCanvas, beside?: CanvasBox): CanvasBox | null {
+    if (this.averagePrice === 0) return null;
     const value = displayed(this.averagePrice);
-    if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return;
+    if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return null;
     const y = this.clampedY(value);
     const color = argbToCss(this.chartColors.averagePriceColor);
-    this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.averagePriceTextColor), beside);
+    return this.drawPriceLine(
+      canvas,
+      y,
+      color,
+      value,
+      argbToCss(this.chartColors.averagePriceTextColor),
+      beside,
+    );
   }
 
   /**
    * A dashed line (4.5 on, 3.5 off from x 0) across the visible width, with its price in a rounded box at
-   * the right edge, or left of the box `avoid` when the two would overlap. Returns the box drawn.
+   * the right edge, moved vertically off the box `avoid` when the two would overlap. Returns the box drawn.
    */
   private drawPriceLine(
     canvas: ChartCanvas,
@@ -311,9 +332,7 @@ export class ChartPainter extends BaseChartPainter {
     const w = layout.width;
     const h = layout.height;
     const box = { left: this.mWidth - w - 8, top: y - h / 2 - 2, width: w + 8, height: h + 4 };
-    if (avoid && box.top < avoid.top + avoid.height && avoid.top < box.top + box.height) {
-      box.left = avoid.left - labelGap - box.width;
-    }
+    if (avoid && boxesOverlap(box, avoid)) box.top = this.labelTopBeside(box, y, avoid);
     ctx.beginPath();
     ctx.roundRect(box.left, box.top, box.width, box.height, h / 2);
     canvas.setFill(color);
@@ -321,8 +340,22 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setStroke(argbToCss(this.chartColors.selectBorderColor), 0.5);
     canvas.setDash(noDash);
     ctx.stroke();
-    canvas.drawText(layout, box.left + 4, y - h / 2);
+    canvas.drawText(layout, box.left + 4, box.top + 2);
     return box;
+  }
+
+  /**
+   * Top of a label moved off `avoid`: above it when its line lies higher (or level), below it otherwise,
+   * and the other way when that side leaves no room in the main pane.
+   */
+  private labelTopBeside(box: CanvasBox, y: number, avoid: CanvasBox): number {
+    const above = avoid.top - labelGap - box.height;
+    const below = avoid.top + avoid.height + labelGap;
+    const aboveFits = above >= this.mMainRect.top;
+    const belowFits = below + box.height <= this.mMainRect.bottom;
+    const avoidY = avoid.top + avoid.height / 2;
+    if (y <= avoidY) return aboveFits || !belowFits ? above : below;
+    return belowFits || !aboveFits ? below : above;
   }
 
   /** The vertical dashed crosshair line, in the scaled content canvas. */
