@@ -27,6 +27,14 @@ export interface ChartPainterInput extends PainterInput {
   sink: (entity: InfoWindowEntity) => void;
 }
 
+/** The label of a price line: where its line lies, its colours and the price it shows. */
+export interface PriceLabel {
+  y: number;
+  color: string;
+  value: number;
+  textColor: string;
+}
+
 const white = '#ffffff';
 const black = '#000000';
 const crossDash = [3, 3];
@@ -110,8 +118,11 @@ export class ChartPainter extends BaseChartPainter {
       const selected = this.mIsLongPress ? this.calculateSelectedX(this.mSelectX) : this.mItemCount - 1;
       this.drawText(canvas, this.mCandles[selected]!, 5);
       this.drawMaxAndMin(canvas);
-      this.nowPriceBox = this.drawNowPrice(canvas);
-      this.averagePriceBox = this.drawAveragePriceLine(canvas, this.nowPriceBox);
+      const now = this.drawNowPrice(canvas);
+      const average = this.drawAveragePriceLine(canvas);
+      // Both labels over both lines.
+      this.nowPriceBox = this.drawPriceLabel(canvas, now);
+      this.averagePriceBox = average ? this.drawPriceLabel(canvas, average, this.nowPriceBox) : null;
       // Last, so that no label ever hides the user's own trades.
       this.drawBuySellMarkers(canvas);
     }
@@ -275,49 +286,31 @@ export class ChartPainter extends BaseChartPainter {
     return Math.min(Math.max(y, this.getMainY(this.mMainHighMaxValue)), this.getMainY(this.mMainLowMinValue));
   }
 
-  /** The now-price line and label; returns the label's box. */
-  drawNowPrice(canvas: ChartCanvas): CanvasBox {
+  /** The now-price line; returns its label, drawn by `drawPriceLabel`. */
+  drawNowPrice(canvas: ChartCanvas): PriceLabel {
     const last = this.mCandles[this.mItemCount - 1]!;
     const value = displayed(last.close);
     const y = this.clampedY(value);
     const color = argbToCss(
       value >= displayed(last.open) ? this.chartColors.nowPriceUpColor : this.chartColors.nowPriceDownColor,
     );
-    return this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.nowPriceTextColor));
+    this.drawPriceLine(canvas, y, color);
+    return { y, color, value, textColor: argbToCss(this.chartColors.nowPriceTextColor) };
   }
 
-  /**
-   * The average-cost line; its label stays at the right edge and moves up or down off the now-price label
-   * `beside` when the two would overlap. Returns the label's box, null when nothing is drawn.
-   */
-  drawAveragePriceLine(canvas: ChartCanvas, beside?: CanvasBox): CanvasBox | null {
+  /** The average-cost line; returns its label, null when nothing is drawn. */
+  drawAveragePriceLine(canvas: ChartCanvas): PriceLabel | null {
     if (this.averagePrice === 0) return null;
     const value = displayed(this.averagePrice);
     if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return null;
     const y = this.clampedY(value);
     const color = argbToCss(this.chartColors.averagePriceColor);
-    return this.drawPriceLine(
-      canvas,
-      y,
-      color,
-      value,
-      argbToCss(this.chartColors.averagePriceTextColor),
-      beside,
-    );
+    this.drawPriceLine(canvas, y, color);
+    return { y, color, value, textColor: argbToCss(this.chartColors.averagePriceTextColor) };
   }
 
-  /**
-   * A dashed line (4.5 on, 3.5 off from x 0) across the visible width, with its price in a rounded box at
-   * the right edge, moved vertically off the box `avoid` when the two would overlap. Returns the box drawn.
-   */
-  private drawPriceLine(
-    canvas: ChartCanvas,
-    y: number,
-    color: string,
-    value: number,
-    textColor: string,
-    avoid?: CanvasBox,
-  ): CanvasBox {
+  /** A dashed line (4.5 on, 3.5 off from x 0) across the visible width. */
+  private drawPriceLine(canvas: ChartCanvas, y: number, color: string): void {
     const ctx = canvas.ctx;
     // One rectangle a dash, on whole device pixels: cheaper to rasterise than a dashed stroke.
     const lineWidth = canvas.lineWidth(this.chartStyle.nowPriceLineWidth);
@@ -328,14 +321,22 @@ export class ChartPainter extends BaseChartPainter {
     for (let x = 0; x < this.mWidth; x += period) {
       ctx.fillRect(x, lineTop, Math.min(dash, this.mWidth - x), lineWidth);
     }
-    const layout = canvas.layout(priceOnlyRuns(shortestDoubleText(value), textColor));
+  }
+
+  /**
+   * A line's price in a rounded box at the right edge, moved up or down off the box `avoid` when the two
+   * would overlap. Returns the box drawn.
+   */
+  drawPriceLabel(canvas: ChartCanvas, label: PriceLabel, avoid?: CanvasBox): CanvasBox {
+    const ctx = canvas.ctx;
+    const layout = canvas.layout(priceOnlyRuns(shortestDoubleText(label.value), label.textColor));
     const w = layout.width;
     const h = layout.height;
-    const box = { left: this.mWidth - w - 8, top: y - h / 2 - 2, width: w + 8, height: h + 4 };
-    if (avoid && boxesOverlap(box, avoid)) box.top = this.labelTopBeside(box, y, avoid);
+    const box = { left: this.mWidth - w - 8, top: label.y - h / 2 - 2, width: w + 8, height: h + 4 };
+    if (avoid && boxesOverlap(box, avoid)) box.top = this.labelTopBeside(box, label.y, avoid);
     ctx.beginPath();
     ctx.roundRect(box.left, box.top, box.width, box.height, h / 2);
-    canvas.setFill(color);
+    canvas.setFill(label.color);
     ctx.fill();
     canvas.setStroke(argbToCss(this.chartColors.selectBorderColor), 0.5);
     canvas.setDash(noDash);
