@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { KChartProbe, KChartReading } from '../src/modules/trade/detail/widget/k_chart/k_chart_probe';
+import type { CanvasBox } from '../src/modules/trade/detail/widget/k_chart/renderer/rect';
 import type { Phone } from './support/browser';
 import { standInSuite } from './support/stand_in_suite';
 
@@ -10,68 +12,22 @@ interface Point {
   y: number;
 }
 
-/** What the chart on the page holds, read from its component's state. */
-interface ChartReading {
-  scrollX: number;
-  scaleX: number;
-  maxScrollX: number;
-  isLongPress: boolean;
-  isFlinging: boolean;
-  start: number;
-  stop: number;
-  count: number;
-  lastTime: number;
-  lastClose: number;
+function overlaps(a: CanvasBox, b: CanvasBox): boolean {
+  return (
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height
+  );
 }
 
-/** The chart's interaction state, found through the React fiber of its root element. */
-function readChart(page: Page): Promise<ChartReading> {
-  return page.getByTestId('k-chart').evaluate((root) => {
-    interface Hook {
-      memoizedState: unknown;
-      next: Hook | null;
-    }
-    interface Fiber {
-      memoizedState: Hook | null;
-      return: Fiber | null;
-    }
-    interface State {
-      mScrollX: number;
-      mScaleX: number;
-      maxScrollX: number;
-      isLongPress: boolean;
-      isFlinging: boolean;
-      lastPainter: {
-        mStartIndex: number;
-        mStopIndex: number;
-        mCandles: Array<{ time: number; close: number }>;
-      };
-    }
-    const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber = (root as unknown as Record<string, Fiber | undefined>)[key] ?? null;
-    let state: State | undefined;
-    for (; fiber && !state; fiber = fiber.return) {
-      for (let hook = fiber.memoizedState; hook && !state; hook = hook.next) {
-        const value = hook.memoizedState as Partial<State> | null;
-        if (value && typeof value === 'object' && 'mScaleX' in value) state = value as State;
-      }
-    }
-    if (!state) throw new Error('no chart state');
-    const painter = state.lastPainter;
-    const last = painter.mCandles[painter.mCandles.length - 1];
-    return {
-      scrollX: state.mScrollX,
-      scaleX: state.mScaleX,
-      maxScrollX: state.maxScrollX,
-      isLongPress: state.isLongPress,
-      isFlinging: state.isFlinging,
-      start: painter.mStartIndex,
-      stop: painter.mStopIndex,
-      count: painter.mCandles.length,
-      lastTime: last?.time ?? 0,
-      lastClose: last?.close ?? 0,
-    };
-  });
+/** The token page's chart, through the probe it exposes to tests. */
+async function readChart(page: Page): Promise<KChartReading> {
+  const reading = await page.evaluate(() =>
+    (window.testProbes?.tokenChart as KChartProbe | undefined)?.read(),
+  );
+  if (!reading) throw new Error('no chart on the page');
+  return reading;
 }
 
 /** Rows of device pixels in the left two thirds of the chart that hold a candle colour. */
@@ -155,7 +111,12 @@ class Finger {
 
 describe('token page chart on a phone', () => {
   it('keeps its gestures inside the page, switches ranges from history and survives a far-future trade', async () => {
-    const phone = await suite.openApp({ signedIn: true });
+    const phone = await suite.openApp({
+      signedIn: true,
+      init: () => {
+        window.testProbes = {};
+      },
+    });
     const { page } = phone;
     const cdp = await phone.context.newCDPSession(page);
     const finger = new Finger(phone, cdp);
@@ -211,25 +172,20 @@ describe('token page chart on a phone', () => {
       await page.waitForTimeout(300);
     }
     await expect.poll(async () => (await readChart(page)).scrollX).toBeGreaterThan(500);
-    // The browser drops a tap that lands during its own fling of the last swipe.
+    // The history load and the chart's own fling end first, so that the new range starts at rest.
     await expect.poll(async () => (await readChart(page)).isFlinging).toBe(false);
     await page.getByTestId('kline-loading').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    // A tap that lands while the browser still settles its own scroll only stops it, as on a phone: the
-    // user taps again.
+    // Right after the swipes, one tap switches the range.
     const hourlyAsked = () => requestsTo('/api/v1/kline/list').at(-1)?.['every'] === '1h';
-    for (let attempt = 0; attempt < 3 && !hourlyAsked(); attempt++) {
-      await finger.tap(page, 'kline-range-4');
-      await expect
-        .poll(hourlyAsked, { timeout: 1500 })
-        .toBe(true)
-        .catch(() => undefined);
-    }
-    expect(hourlyAsked()).toBe(true);
+    await finger.tap(page, 'kline-range-4');
+    await expect.poll(hourlyAsked, { timeout: 2000 }).toBe(true);
     await page.getByTestId('kline-loading').waitFor({ state: 'detached' });
-    await expect.poll(async () => (await readChart(page)).scrollX).toBe(0);
-    const hourly = await readChart(page);
-    expect(hourly.stop).toBe(hourly.count - 1);
+    await expect
+      .poll(async () => {
+        const hourly = await readChart(page);
+        return hourly.scrollX === 0 && hourly.stop === hourly.count - 1;
+      })
+      .toBe(true);
     expect(await candleRows(page)).toBeGreaterThan(20);
     await finger.drag(at(200, 100), 40, 0, 6);
     const nudged = await readChart(page);
@@ -259,13 +215,39 @@ describe('token page chart on a phone', () => {
     await page.getByTestId('kline-loading').waitFor({ state: 'detached' });
     await suite.control('/market/trade', { market_address: pool, side: 'buy', sol_amount: 1, price: 0.5 });
     await expect.poll(() => page.getByTestId('token-price').textContent()).toBe('$0.5');
+    await expect.poll(async () => (await readChart(page)).lastClose).toBe(0.5);
     const after = await readChart(page);
-    expect(after.lastClose).toBe(0.5);
     expect(after.lastTime).toBeLessThanOrEqual(Date.now());
     expect(after.count).toBeLessThan(400);
     await page.getByTestId('kline-range-2').tap();
     await expect.poll(() => requestsTo('/api/v1/kline/list').at(-1)?.['every']).toBe('1m');
     await phone.screenshot('token_chart_after_far_future_trade');
+
+    // A buy near the now price: the average-cost label meets the now-price label and moves off it, at
+    // the right edge, clear of the new markers and the candles.
+    await page.getByTestId('trade-button').tap();
+    await page.getByText('Successful purchase').waitFor();
+    // The market then trades a little higher, so that the cost lies inside the candles' range.
+    await suite.control('/market/trade', { market_address: pool, side: 'buy', sol_amount: 1, price: 0.51 });
+    await expect
+      .poll(
+        async () => {
+          const r = await readChart(page);
+          return r.averagePriceBox !== null && r.markerBoxes.length > 0;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await page.getByTestId('k-chart').scrollIntoViewIfNeeded();
+    await phone.screenshot('token_chart_average_cost_beside_now_price');
+    const labelled = await readChart(page);
+    const labels = [labelled.nowPriceBox!, labelled.averagePriceBox!];
+    for (const label of labels) expect(label.left + label.width).toBeCloseTo(labelled.width, 3);
+    expect(overlaps(labels[0]!, labels[1]!)).toBe(false);
+    for (const label of labels) {
+      for (const other of [...labelled.markerBoxes, ...labelled.candleBoxes])
+        expect(overlaps(label, other)).toBe(false);
+    }
     await cdp.detach();
   });
 });

@@ -40,16 +40,25 @@ export class HttpTransport implements HttpRequest {
     const headers = this.interceptor.onRequest(url);
     let response: Response;
     let body: string;
+    // Not AbortSignal.timeout: its signal (and the request's signal that follows it) lives until the
+    // time-out passes, long after the answer came.
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException('signal timed out', 'TimeoutError')),
+      TIMEOUT_MS,
+    );
     try {
       response = await fetch(withQuery(url, params), {
         method: methodName,
         headers,
         body: data === undefined ? undefined : stringifyJson(data),
-        signal: AbortSignal.timeout(TIMEOUT_MS),
+        signal: abort.signal,
       });
       body = await response.text();
     } catch (error) {
       return HttpTransport.transportFailure<T>(failureOf(error), url, methodName);
+    } finally {
+      clearTimeout(timer);
     }
     if (response.status < 200 || response.status > 299) {
       const failure = new TransportError(

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fixtureListsPerFile } from '../../test_support/fixture_lists_per_file';
 import type { FixturePagedList } from './fixture_paged_list';
+import { pointerClaimProps } from '../../platform/pointer_claim';
 import { RefreshListView } from './refresh_list_view';
 
 const { newList } = fixtureListsPerFile('view');
@@ -128,6 +129,42 @@ describe('RefreshListView', () => {
       await waitFor(() => expect(rows()).toEqual(['0:z']));
       expect(screen.getByTestId('refreshed-pill').textContent).toBe('Refreshed');
       expect(screen.getByTestId('refresh-indicator').dataset.status).toBe('completed');
+    },
+  );
+
+  it.each([
+    ['scrolling itself', false],
+    ['in a scrolling page', true],
+  ])(
+    '%s leaves a pointer that began on a claiming element alone, however far it moves down',
+    async (_name, inPage) => {
+      const list = newList();
+      await list.serve('', ['a'], 'c2');
+      render(
+        <div style={{ height: 600, overflowY: inPage ? 'auto' : undefined }}>
+          <RefreshListView
+            controller={list}
+            enablePullDown
+            inScrollParent={inPage}
+            header={
+              <div {...pointerClaimProps}>
+                <canvas data-testid="chart" />
+              </div>
+            }
+            itemBuilder={(item) => <div data-testid="row">{item}</div>}
+          />
+        </div>,
+      );
+      await act(() => list.initData());
+      const chart = screen.getByTestId('chart');
+      fireEvent.pointerDown(chart, { pointerId: 1, isPrimary: true, clientY: 100, button: 0 });
+      for (const dy of [10, 100, 200]) {
+        fireEvent.pointerMove(chart, { pointerId: 1, isPrimary: true, clientY: 100 + dy });
+        expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+      }
+      fireEvent.pointerUp(chart, { pointerId: 1, isPrimary: true, clientY: 300 });
+      expect(list.refreshController.headerStatus).toBe('idle');
+      expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     },
   );
 });

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { exposeTestProbe } from '../../../../platform/test_probes';
 import { AssetAnimation } from '../../../common/widgets/asset_animation';
 import type { KlineController } from '../kline_controller';
 import { MainState, VerticalTextAlignment } from '../widget/k_chart/chart_states';
 import { ChartStyle } from '../widget/k_chart/chart_style';
+import type { KChartProbe } from '../widget/k_chart/k_chart_probe';
+import { readKChart } from '../widget/k_chart/k_chart_probe';
+import type { KChartState } from '../widget/k_chart/k_chart_state';
 import { KChartWidget } from '../widget/k_chart/k_chart_widget';
 import { TimeRangeSelector } from './time_range_selector';
 
@@ -15,6 +19,11 @@ const noSecondary = new Set<never>();
 export const KlineWidget = observer(function KlineWidget({ controller }: { controller: KlineController }) {
   const [chartStyle] = useState(() => new ChartStyle());
   const revision = controller.version;
+  const chartState = useRef<KChartState | null>(null);
+  useEffect(() => {
+    const probe: KChartProbe = { read: () => (chartState.current ? readKChart(chartState.current) : null) };
+    return exposeTestProbe('tokenChart', probe);
+  }, []);
   return (
     <div data-testid="kline-widget">
       <TimeRangeSelector controller={controller} />
@@ -38,6 +47,7 @@ export const KlineWidget = observer(function KlineWidget({ controller }: { contr
           verticalTextAlignment={VerticalTextAlignment.right}
           baseHeight={210}
           marginRight={80}
+          stateRef={chartState}
         />
         {controller.isLoading && (
           <div

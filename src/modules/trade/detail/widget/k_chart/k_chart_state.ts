@@ -11,9 +11,8 @@ import { FrameLoop, Repaint } from './frame_loop';
 import type { KlineGestureHandlers } from './kline_scale_gesture_recognizer';
 import type { ChartCanvas } from './renderer/chart_canvas';
 import { maxScrollFor } from './renderer/base_chart_painter';
-import type { CanvasBox } from './renderer/chart_painter';
 import { ChartPainter } from './renderer/chart_painter';
-import type { Size } from './renderer/rect';
+import type { CanvasBox, Size } from './renderer/rect';
 
 /** What the host hands the chart at every render. */
 export interface KChartInput {

@@ -171,6 +171,11 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
     const up = (e: PointerEvent): void => recognizer.pointerUp(pointerOf(e, origin));
     const cancel = (e: PointerEvent): void => recognizer.pointerCancel(pointerOf(e, origin));
     const noMenu = (e: Event): void => e.preventDefault();
+    // Under touch-action none the browser still flings a fast swipe, unseen, for a second or two, and the
+    // next tap anywhere only stops that fling (no click). Consumed moves start no fling.
+    const noBrowserFling = (e: TouchEvent): void => {
+      if (e.cancelable) e.preventDefault();
+    };
     canvas.addEventListener('pointerdown', down);
     canvas.addEventListener('pointermove', move);
     canvas.addEventListener('pointerup', up);
@@ -178,6 +183,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
     // A pointer taken by something else ends its gesture as a cancel does.
     canvas.addEventListener('lostpointercapture', cancel);
     canvas.addEventListener('contextmenu', noMenu);
+    canvas.addEventListener('touchmove', noBrowserFling, { passive: false });
     return () => {
       observer.disconnect();
       document.fonts?.removeEventListener('loadingdone', fontsLoaded);
@@ -187,6 +193,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactNode {
       canvas.removeEventListener('pointercancel', cancel);
       canvas.removeEventListener('lostpointercapture', cancel);
       canvas.removeEventListener('contextmenu', noMenu);
+      canvas.removeEventListener('touchmove', noBrowserFling);
       recognizer.reset();
       state.dispose();
       // Free the backing stores with the screen.

@@ -69,10 +69,37 @@ describe('translation limits', () => {
     }
   });
 
-  it('starts candle 0 at the left edge when all fit, and scroll moves them right', () => {
-    expect(painter(flat(10)).translateXtoX(0)).toBe(0);
-    expect(painter(flat(10), { scrollX: 30 }).translateXtoX(0)).toBe(30);
-  });
+  it.each([
+    // count, zoom
+    [1, 0.3],
+    [1, 0.75],
+    [2, 1],
+    [2, 1.2],
+    [10, 0.3],
+    [24, 1],
+  ])(
+    'keeps %i fitted candles at zoom %f whole inside the chart, the first centred 11 px in',
+    (count, scaleX) => {
+      const list = flat(count);
+      list[0]!.buyCount = 2;
+      list[0]!.sellCount = 1;
+      const p = painter(list, { scaleX });
+      const firstX = p.translateXtoX(p.getX(0));
+      expect(firstX).toBeCloseTo(11, 9);
+      for (let i = 0; i < count; i++) {
+        const x = p.translateXtoX(p.getX(i));
+        // The body is 8.5 wide in content units, the markers 7 on screen.
+        const half = Math.max((8.5 / 2) * scaleX, 3.5);
+        expect(x - half).toBeGreaterThan(0);
+        expect(x + half).toBeLessThan(360);
+      }
+      expect(p.translateXtoX(p.getX(count - 1))).toBeLessThanOrEqual(360 - 80 - 11 * scaleX + 1e-9);
+      expect(painter(flat(count), { scaleX, scrollX: 30 }).translateXtoX(p.getX(0))).toBeCloseTo(
+        firstX + 30 * scaleX,
+        9,
+      );
+    },
+  );
 });
 
 describe('visible range', () => {

@@ -27,6 +27,8 @@ export function maxScrollFor(count: number, width: number, scaleX: number): numb
   return x >= 0 ? 0 : -x;
 }
 const volumeHeight = 0;
+/** Screen x of the first candle's centre while all candles fit: its body and markers stay whole. */
+const fittedFirstCentre = 11;
 
 /** Date tokens of the time axis for a candle spacing (`times` of the first two candles, ms). */
 export function formatsForCandles(candles: readonly KLineEntity[]): string[] {
@@ -109,8 +111,19 @@ export abstract class BaseChartPainter {
     return max === 0 ? 0 : -max;
   }
 
+  /**
+   * Translation of candles that all fit: the first one moves off the left edge to `fittedFirstCentre`, as
+   * far as the room left of the newest one's margin allows (so it grows from 0 as candles stop fitting).
+   */
+  getFittedTranslateX(): number {
+    const room =
+      this.mWidth / this.mScaleX - this.mDataLen - this.mPointWidth / 2 - this.mMarginRight / this.mScaleX;
+    if (room <= 0) return 0;
+    return Math.min(room, Math.max(0, fittedFirstCentre / this.mScaleX - this.mPointWidth / 2));
+  }
+
   setTranslateXFromScrollX(scrollX: number): void {
-    this.mTranslateX = scrollX + this.getMinTranslateX();
+    this.mTranslateX = scrollX + this.getMinTranslateX() + this.getFittedTranslateX();
   }
 
   /** Screen x to content x. */

@@ -95,20 +95,46 @@ describe('now-price and average-cost lines', () => {
 });
 
 describe('average-cost label', () => {
-  /** Rounded label boxes as [left, right]. */
-  const boxes = (ctx: RecordingContext) =>
-    ctx.named('roundRect').map((c) => [c.args[0] as number, (c.args[0] as number) + (c.args[2] as number)]);
+  type Box = { left: number; top: number; width: number; height: number };
+  const bottomOf = (b: Box) => b.top + b.height;
 
   it.each([
-    // average cost, whether its label must move off the now-price label
-    [1.5, true],
-    [1.52, true],
-    [0.6, false],
-  ])('at %f sits beside the now-price label when they would overlap: %s', (averagePrice, moved) => {
-    const [now, average] = boxes(paint({ averagePrice }).ctx);
-    expect(now![1]).toBeCloseTo(360, 6);
-    if (moved) expect(average![1]).toBeLessThanOrEqual(now![0]!);
-    else expect(average![1]).toBeCloseTo(360, 6);
+    // last close, average cost, where the average label goes relative to the now-price label
+    [1.5, 1.5, 'above'],
+    [1.5, 1.52, 'above'],
+    [1.5, 1.48, 'below'],
+    [1.5, 0.6, 'on its line'],
+    // No room above the now-price label at the top of the pane, none below it at the bottom.
+    [1.98, 2, 'below'],
+    [0.52, 0.5, 'above'],
+  ])('close %f, cost %f: at the right edge, %s', (close, averagePrice, where) => {
+    const { painter } = paint({ candles: series(100, { 99: { close } }), averagePrice });
+    const now = painter.nowPriceBox!;
+    const average = painter.averagePriceBox!;
+    for (const box of [now, average]) expect(box.left + box.width).toBeCloseTo(360, 6);
+    const pane = painter.mMainRect;
+    expect(average.top).toBeGreaterThanOrEqual(pane.top);
+    expect(bottomOf(average)).toBeLessThanOrEqual(pane.bottom);
+    const lineY = painter.getMainY(averagePrice);
+    if (where === 'on its line') expect(average.top + average.height / 2).toBeCloseTo(lineY, 6);
+    if (where === 'above') expect(bottomOf(average)).toBeLessThanOrEqual(now.top);
+    if (where === 'below') expect(average.top).toBeGreaterThanOrEqual(bottomOf(now));
+  });
+
+  it('leaves the newest candles and their markers clear at scroll 0, and draws markers over labels', () => {
+    const list = series(100, { 99: { close: 1.5, buyCount: 2, sellCount: 1 } });
+    const { ctx, painter } = paint({ candles: list, averagePrice: 1.5 });
+    const labels = [painter.nowPriceBox!, painter.averagePriceBox!];
+    const newest = painter.translateXtoX(painter.getX(99)) + 4.25;
+    for (const label of labels) expect(label.left).toBeGreaterThan(newest);
+    expect(painter.markerBoxes).toHaveLength(2);
+    for (const marker of painter.markerBoxes)
+      expect(marker.left + marker.width).toBeLessThan(labels[0]!.left);
+    // Scrolled so that marked candles lie under the labels, the markers are painted after them.
+    const scrolled = paint({ candles: series(100, { 95: { buyCount: 1 } }), averagePrice: 1.5, scrollX: 40 });
+    const names = scrolled.ctx.calls.map((c) => (c.name === 'fillText' ? String(c.args[0]) : c.name));
+    expect(names.lastIndexOf('B')).toBeGreaterThan(names.lastIndexOf('roundRect'));
+    expect(ctx.texts().filter((t) => t === 'B')).toHaveLength(2);
   });
 });
 

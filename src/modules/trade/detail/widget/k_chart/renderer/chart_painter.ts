@@ -12,7 +12,8 @@ import { BaseChartPainter } from './base_chart_painter';
 import type { ChartCanvas, TextLayout, TextStyle } from './chart_canvas';
 import { MainRenderer } from './main_renderer';
 import { priceOnlyRuns, priceRuns } from './price_runs';
-import type { Size } from './rect';
+import type { CanvasBox, Size } from './rect';
+import { boxesOverlap } from './rect';
 
 /** Everything a painter is built from, beside the viewport input. */
 export interface ChartPainterInput extends PainterInput {
@@ -26,6 +27,14 @@ export interface ChartPainterInput extends PainterInput {
   sink: (entity: InfoWindowEntity) => void;
 }
 
+/** The label of a price line: where its line lies, its colours and the price it shows. */
+export interface PriceLabel {
+  y: number;
+  color: string;
+  value: number;
+  textColor: string;
+}
+
 const white = '#ffffff';
 const black = '#000000';
 const crossDash = [3, 3];
@@ -34,17 +43,10 @@ const extremeStyle: TextStyle = { color: white, size: 10 };
 const extremeSmallStyle: TextStyle = { color: white, size: 5 };
 // The dash of the extreme labels has no size of its own, so it takes the toolkit's default text size.
 const extremeDashStyle: TextStyle = { color: white, size: 14 };
-const labelGap = 4;
+/** Space between the now-price label and an average-cost label moved off it. */
+const labelGap = 2;
 /** What a crosshair part may cover beyond its geometry (antialiasing), in CSS px. */
 const cursorBleed = 2;
-
-/** A box on the canvas in CSS px: a price label, or what the crosshair covered. */
-export interface CanvasBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Paints one frame of the chart: background, grid, candles or line with the user's markers, price and date
@@ -64,6 +66,11 @@ export class ChartPainter extends BaseChartPainter {
   mMainRenderer!: MainRenderer;
   /** Boxes the crosshair covered in the frame being drawn. */
   private cursorBoxes: CanvasBox[] = [];
+  /** The now-price and average-cost labels of the last frame drawn (null when not drawn). */
+  nowPriceBox: CanvasBox | null = null;
+  averagePriceBox: CanvasBox | null = null;
+  /** The user's marker stacks of the last frame drawn. */
+  markerBoxes: CanvasBox[] = [];
 
   constructor(input: ChartPainterInput) {
     super(input);
@@ -112,7 +119,12 @@ export class ChartPainter extends BaseChartPainter {
       this.drawText(canvas, this.mCandles[selected]!, 5);
       this.drawMaxAndMin(canvas);
       const now = this.drawNowPrice(canvas);
-      this.drawAveragePriceLine(canvas, now);
+      const average = this.drawAveragePriceLine(canvas);
+      // Both labels over both lines.
+      this.nowPriceBox = this.drawPriceLabel(canvas, now);
+      this.averagePriceBox = average ? this.drawPriceLabel(canvas, average, this.nowPriceBox) : null;
+      // Last, so that no label ever hides the user's own trades.
+      this.drawBuySellMarkers(canvas);
     }
     canvas.restore();
   }
@@ -211,10 +223,19 @@ export class ChartPainter extends BaseChartPainter {
     }
     renderer.endChart(canvas);
     canvas.restore();
+  }
+
+  /** The user's buy and sell markers of the visible candles, in screen coordinates. */
+  drawBuySellMarkers(canvas: ChartCanvas): void {
+    const renderer = this.mMainRenderer;
+    this.markerBoxes = [];
     for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
       const cur = this.mCandles[i]!;
+      if (cur.buyCount <= 0 && cur.sellCount <= 0) continue;
       const last = i === 0 ? cur : this.mCandles[i - 1]!;
-      renderer.drawBuySell(last, cur, canvas, this.translateXtoX(this.getX(i)));
+      const x = this.translateXtoX(this.getX(i));
+      renderer.drawBuySell(last, cur, canvas, x);
+      this.markerBoxes.push(...renderer.buySellBounds(cur, x));
     }
   }
 
@@ -224,7 +245,8 @@ export class ChartPainter extends BaseChartPainter {
 
   drawDate(canvas: ChartCanvas, size: Size): void {
     const columnSpace = size.width / this.mGridColumns;
-    const startX = this.getX(this.mStartIndex) - this.mPointWidth / 2;
+    // The strip left of fitted candles is dated by the first of them.
+    const startX = this.getX(this.mStartIndex) - this.mPointWidth / 2 - this.getFittedTranslateX();
     const stopX = this.getX(this.mStopIndex) + this.mPointWidth / 2;
     for (let i = 0; i <= this.mGridColumns; i++) {
       const t = (columnSpace * i) / this.mScaleX - this.mTranslateX;
@@ -264,39 +286,31 @@ export class ChartPainter extends BaseChartPainter {
     return Math.min(Math.max(y, this.getMainY(this.mMainHighMaxValue)), this.getMainY(this.mMainLowMinValue));
   }
 
-  /** The now-price line and label; returns the label's box. */
-  drawNowPrice(canvas: ChartCanvas): CanvasBox {
+  /** The now-price line; returns its label, drawn by `drawPriceLabel`. */
+  drawNowPrice(canvas: ChartCanvas): PriceLabel {
     const last = this.mCandles[this.mItemCount - 1]!;
     const value = displayed(last.close);
     const y = this.clampedY(value);
     const color = argbToCss(
       value >= displayed(last.open) ? this.chartColors.nowPriceUpColor : this.chartColors.nowPriceDownColor,
     );
-    return this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.nowPriceTextColor));
+    this.drawPriceLine(canvas, y, color);
+    return { y, color, value, textColor: argbToCss(this.chartColors.nowPriceTextColor) };
   }
 
-  /** The average-cost line; its label moves left of the now-price label `beside` when they would overlap. */
-  drawAveragePriceLine(canvas: ChartCanvas, beside?: CanvasBox): void {
-    if (this.averagePrice === 0) return;
+  /** The average-cost line; returns its label, null when nothing is drawn. */
+  drawAveragePriceLine(canvas: ChartCanvas): PriceLabel | null {
+    if (this.averagePrice === 0) return null;
     const value = displayed(this.averagePrice);
-    if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return;
+    if (value < this.mMainLowMinValue || value > this.mMainHighMaxValue) return null;
     const y = this.clampedY(value);
     const color = argbToCss(this.chartColors.averagePriceColor);
-    this.drawPriceLine(canvas, y, color, value, argbToCss(this.chartColors.averagePriceTextColor), beside);
+    this.drawPriceLine(canvas, y, color);
+    return { y, color, value, textColor: argbToCss(this.chartColors.averagePriceTextColor) };
   }
 
-  /**
-   * A dashed line (4.5 on, 3.5 off from x 0) across the visible width, with its price in a rounded box at
-   * the right edge, or left of the box `avoid` when the two would overlap. Returns the box drawn.
-   */
-  private drawPriceLine(
-    canvas: ChartCanvas,
-    y: number,
-    color: string,
-    value: number,
-    textColor: string,
-    avoid?: CanvasBox,
-  ): CanvasBox {
+  /** A dashed line (4.5 on, 3.5 off from x 0) across the visible width. */
+  private drawPriceLine(canvas: ChartCanvas, y: number, color: string): void {
     const ctx = canvas.ctx;
     // One rectangle a dash, on whole device pixels: cheaper to rasterise than a dashed stroke.
     const lineWidth = canvas.lineWidth(this.chartStyle.nowPriceLineWidth);
@@ -307,22 +321,42 @@ export class ChartPainter extends BaseChartPainter {
     for (let x = 0; x < this.mWidth; x += period) {
       ctx.fillRect(x, lineTop, Math.min(dash, this.mWidth - x), lineWidth);
     }
-    const layout = canvas.layout(priceOnlyRuns(shortestDoubleText(value), textColor));
+  }
+
+  /**
+   * A line's price in a rounded box at the right edge, moved up or down off the box `avoid` when the two
+   * would overlap. Returns the box drawn.
+   */
+  drawPriceLabel(canvas: ChartCanvas, label: PriceLabel, avoid?: CanvasBox): CanvasBox {
+    const ctx = canvas.ctx;
+    const layout = canvas.layout(priceOnlyRuns(shortestDoubleText(label.value), label.textColor));
     const w = layout.width;
     const h = layout.height;
-    const box = { left: this.mWidth - w - 8, top: y - h / 2 - 2, width: w + 8, height: h + 4 };
-    if (avoid && box.top < avoid.top + avoid.height && avoid.top < box.top + box.height) {
-      box.left = avoid.left - labelGap - box.width;
-    }
+    const box = { left: this.mWidth - w - 8, top: label.y - h / 2 - 2, width: w + 8, height: h + 4 };
+    if (avoid && boxesOverlap(box, avoid)) box.top = this.labelTopBeside(box, label.y, avoid);
     ctx.beginPath();
     ctx.roundRect(box.left, box.top, box.width, box.height, h / 2);
-    canvas.setFill(color);
+    canvas.setFill(label.color);
     ctx.fill();
     canvas.setStroke(argbToCss(this.chartColors.selectBorderColor), 0.5);
     canvas.setDash(noDash);
     ctx.stroke();
-    canvas.drawText(layout, box.left + 4, y - h / 2);
+    canvas.drawText(layout, box.left + 4, box.top + 2);
     return box;
+  }
+
+  /**
+   * Top of a label moved off `avoid`: above it when its line lies higher (or level), below it otherwise,
+   * and the other way when that side leaves no room in the main pane.
+   */
+  private labelTopBeside(box: CanvasBox, y: number, avoid: CanvasBox): number {
+    const above = avoid.top - labelGap - box.height;
+    const below = avoid.top + avoid.height + labelGap;
+    const aboveFits = above >= this.mMainRect.top;
+    const belowFits = below + box.height <= this.mMainRect.bottom;
+    const avoidY = avoid.top + avoid.height / 2;
+    if (y <= avoidY) return aboveFits || !belowFits ? above : below;
+    return belowFits || !aboveFits ? below : above;
   }
 
   /** The vertical dashed crosshair line, in the scaled content canvas. */

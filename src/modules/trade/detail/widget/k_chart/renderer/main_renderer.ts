@@ -4,7 +4,7 @@ import { MainState, VerticalTextAlignment } from '../chart_states';
 import { displayed } from '../entity/chart_globals';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { shortestDoubleText } from '../utils/number_util';
-import type { Size } from './rect';
+import type { CanvasBox, Size } from './rect';
 import { Rect } from './rect';
 import { BaseChartRenderer } from './base_chart_renderer';
 import type { ChartCanvas, TextStyle } from './chart_canvas';
@@ -39,6 +39,14 @@ const sellLetter: TextStyle = { color: white, size: 6.3, weight: 700 };
 const buyLetter: TextStyle = { color: white, size: 6.65, weight: 700 };
 const labelStyle: TextStyle = { color: white, size: 10 };
 const labelSmallStyle: TextStyle = { color: white, size: 6 };
+const markerSize = 7;
+const markerHalf = markerSize / 2;
+const markerStep = 12.5;
+
+/** Top of sell square k (from 1): the first one's tip is 1.5 px below the high. */
+function sellTop(highY: number, k: number): number {
+  return highY - markerStep * k + markerHalf;
+}
 
 /**
  * The main pane: candles or a line, the user's buy and sell markers, grid and price labels. Shapes of one
@@ -180,41 +188,66 @@ export class MainRenderer extends BaseChartRenderer {
     const ctx = canvas.ctx;
     const highY = this.getY(displayed(cur.high));
     const lowY = this.getY(displayed(cur.low));
-    const left = x - 3.5;
-    const right = left + 7;
+    const left = x - markerHalf;
+    const right = left + markerSize;
     if (cur.sellCount > 0) {
       const color = argbToCss(this.chartColors.downColor);
       for (let k = 1; k <= cur.sellCount; k++) {
-        const top = highY - 12.5 * k + 3.5;
-        const bottom = top + 7;
+        const top = sellTop(highY, k);
+        const bottom = top + markerSize;
         canvas.setFill(color);
         ctx.beginPath();
-        ctx.rect(left, top, 7, 7);
+        ctx.rect(left, top, markerSize, markerSize);
         ctx.moveTo(left, bottom);
         ctx.lineTo(right, bottom);
-        ctx.lineTo(left + 3.5, bottom + 3.5);
+        ctx.lineTo(left + markerHalf, bottom + markerHalf);
         ctx.closePath();
         ctx.fill();
-        this.letter(canvas, 'S', sellLetter, left + 3.5, top + 3.5);
+        this.letter(canvas, 'S', sellLetter, left + markerHalf, top + markerHalf);
       }
     }
     if (cur.buyCount > 0) {
       const color = argbToCss(this.chartColors.upColor);
-      // The stack moves up as far as it would reach into the time axis under the pane.
-      const overflow = Math.max(0, lowY + 12.5 * (cur.buyCount - 1) + 10.5 - this.chartRect.bottom);
       for (let k = 0; k < cur.buyCount; k++) {
-        const top = lowY + 12.5 * k + 3.5 - overflow;
+        const top = this.buyTop(lowY, k, cur.buyCount);
         canvas.setFill(color);
         ctx.beginPath();
-        ctx.rect(left, top, 7, 7);
+        ctx.rect(left, top, markerSize, markerSize);
         ctx.moveTo(left, top);
         ctx.lineTo(right, top);
-        ctx.lineTo(left + 3.5, top - 3.5);
+        ctx.lineTo(left + markerHalf, top - markerHalf);
         ctx.closePath();
         ctx.fill();
-        this.letter(canvas, 'B', buyLetter, left + 3.5, top + 3.5);
+        this.letter(canvas, 'B', buyLetter, left + markerHalf, top + markerHalf);
       }
     }
+  }
+
+  /** Screen boxes of a candle's sell stack and buy stack (tips included), as `drawBuySell` draws them. */
+  buySellBounds(cur: KLineEntity, x: number): CanvasBox[] {
+    const boxes: CanvasBox[] = [];
+    const left = x - markerHalf;
+    if (cur.sellCount > 0) {
+      const highY = this.getY(displayed(cur.high));
+      const top = sellTop(highY, cur.sellCount);
+      boxes.push({ left, top, width: markerSize, height: sellTop(highY, 1) + markerSize + markerHalf - top });
+    }
+    if (cur.buyCount > 0) {
+      const lowY = this.getY(displayed(cur.low));
+      const top = this.buyTop(lowY, 0, cur.buyCount) - markerHalf;
+      const bottom = this.buyTop(lowY, cur.buyCount - 1, cur.buyCount) + markerSize;
+      boxes.push({ left, top, width: markerSize, height: bottom - top });
+    }
+    return boxes;
+  }
+
+  /** Top of buy square k (from 0) of `count`; the stack moves up as far as it would reach under the pane. */
+  private buyTop(lowY: number, k: number, count: number): number {
+    const overflow = Math.max(
+      0,
+      lowY + markerStep * (count - 1) + markerSize + markerHalf - this.chartRect.bottom,
+    );
+    return lowY + markerStep * k + markerHalf - overflow;
   }
 
   private letter(canvas: ChartCanvas, text: string, style: TextStyle, cx: number, cy: number): void {

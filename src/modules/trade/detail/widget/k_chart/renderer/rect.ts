@@ -29,3 +29,21 @@ export interface Size {
   readonly width: number;
   readonly height: number;
 }
+
+/** A box on the canvas in CSS px: a price label, a marker stack, or what the crosshair covered. */
+export interface CanvasBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share any area. */
+export function boxesOverlap(a: CanvasBox, b: CanvasBox): boolean {
+  return (
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height
+  );
+}
