@@ -26,6 +26,16 @@ describe('trade button label', () => {
     ['a limit buy', { tabIndex: 0 }, 'Create Buy order 0.5 SOL($75)'],
     ['a buy of an unreadable amount', { tabIndex: 0, buyLamports: undefined }, 'Create Buy order'],
     ['a buy of one lamport', { tabIndex: 0, market: true, buyLamports: '1' }, 'Buy 0.000000001 SOL($0)'],
+    [
+      'a buy of 40 digits of SOL, every digit as sent',
+      { tabIndex: 0, market: true, buyLamports: '1234567890123456789012345678901234567890000000001' },
+      'Buy 1,234,567,890,123,456,789,012,345,678,901,234,567,890.000000001 SOL($185,185,183,518,518,518,351,851,851,835,185,185,183,500)',
+    ],
+    [
+      'a buy worth a fraction of a cent',
+      { tabIndex: 0, market: true, buyLamports: '300000' },
+      'Buy 0.0003 SOL($0)',
+    ],
     ['a market sell', { market: true }, 'Sell 0.002 SOL($0.3)'],
     ['a market sell without a balance', { market: true, tokenBalance: 0 }, 'Sell'],
     ['a limit sell at the current price', {}, 'Create sell order 0.002 SOL($0.3)'],
