@@ -145,18 +145,24 @@ async function checkOutcome(page: Page, path: string, outcome: Outcome): Promise
   }
 }
 
+/** Opens the test token's page from its signal card and waits for the panel's SOL balance. */
+async function openTradePanel(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-page-alpha').waitFor();
+  const card = page
+    .getByTestId('signal-card-item')
+    .filter({ has: page.locator(`[data-token="${token.token_address}"]`) });
+  await card.first().tap();
+  await page.getByTestId('page-/trade/detail').waitFor();
+  const panel = page.getByTestId('trade-widget');
+  await expect.poll(() => panel.getByTestId('trade-balance').textContent()).toBe(demoSol());
+  return panel;
+}
+
 describe('money inputs', () => {
   it('trade panel, auto-sell dialog and presets send only what the user meant', async () => {
     const phone = await openApp();
     const { page } = phone;
-    await page.getByTestId('tab-page-alpha').waitFor();
-    const card = page
-      .getByTestId('signal-card-item')
-      .filter({ has: page.locator(`[data-token="${token.token_address}"]`) });
-    await card.first().tap();
-    await page.getByTestId('page-/trade/detail').waitFor();
-    const panel = page.getByTestId('trade-widget');
-    await expect.poll(() => panel.getByTestId('trade-balance').textContent()).toBe(demoSol());
+    const panel = await openTradePanel(page);
     const custom = panel.getByTestId('trade-custom-amount-input');
     const price = panel.getByTestId('trade-price-input');
     const button = panel.getByTestId('trade-button');
@@ -333,5 +339,93 @@ describe('money inputs', () => {
       sent: `{"receive_address":"${receiver}","amount":100000000.0}`,
       then: 'Withdraw Success',
     });
+  });
+});
+
+describe('trade panel labels and chip texts', () => {
+  it('chips read pasted texts as the Custom field does, the label follows every price and stays inside the button', async () => {
+    const phone = await openApp();
+    const { page } = phone;
+    const panel = await openTradePanel(page);
+    const custom = panel.getByTestId('trade-custom-amount-input');
+    const button = panel.getByTestId('trade-button');
+    const label = async () => (await button.textContent()) ?? '';
+    const edit = panel.getByTestId('trade-edit-chips');
+    const chip = (i: number) => panel.getByTestId(`trade-chip-${i}`);
+
+    // Pasted into a chip (one input event each), then confirmed: [tab, chip, text, chip shown after].
+    const pasted: [0 | 1, number, string, string][] = [
+      [0, 0, '1e-3', '0.2'],
+      [0, 1, '1,000', '1,000'],
+      // A sell chip holds whole percents: 5.5 changes no chip (never a 5 % chip).
+      [1, 0, '5.5', '50%'],
+      [1, 1, '1,000', '75%'],
+    ];
+    for (const tab of [0, 1] as const) {
+      await panel.getByTestId(`trade-tab-${tab}`).tap();
+      await edit.tap();
+      for (const [, index, text] of pasted.filter((row) => row[0] === tab)) {
+        await panel.getByTestId(`trade-chip-${index}-field-input`).fill(text);
+      }
+      await edit.tap();
+      for (const [, index, , shown] of pasted.filter((row) => row[0] === tab)) {
+        await expect.poll(() => chip(index).textContent()).toBe(shown);
+      }
+    }
+    // The chip and the Custom field give one amount for one text.
+    await panel.getByTestId('trade-tab-0').tap();
+    await chip(1).tap();
+    const chipLabel = await label();
+    expect(chipLabel).toMatch(/^Buy 1,000 SOL\(\$/);
+    await custom.fill('1,000');
+    expect(await label()).toBe(chipLabel);
+    await custom.fill('1e-3');
+    expect(await label()).toBe('Buy');
+
+    // A 40-digit amount: the label is scaled or cut inside the trade button, never past its edges.
+    await custom.fill('1234567890123456789012345678901234567890');
+    expect(await label()).toMatch(/^Buy 1,234,567,890/);
+    const inside = async () => {
+      const outer = await button.boundingBox();
+      const text = await panel.getByTestId('trade-button-label').boundingBox();
+      return (
+        outer !== null &&
+        text !== null &&
+        text.width > 0 &&
+        text.x >= outer.x &&
+        text.x + text.width <= outer.x + outer.width &&
+        text.y >= outer.y &&
+        text.y + text.height <= outer.y + outer.height
+      );
+    };
+    await expect.poll(inside).toBe(true);
+    await phone.screenshot('money_inputs_long_amount');
+
+    // A limit sell of the 50 % chip: the label follows each typed price; an unreadable one has no amount.
+    await panel.getByTestId('trade-tab-1').tap();
+    await chip(0).tap();
+    const price = panel.getByTestId('trade-price-input');
+    const worth = async () =>
+      Number(/^Create sell order ([\d.,]+) SOL/.exec(await label())?.[1]?.replace(/,/g, ''));
+    await price.fill('0.001');
+    const first = await worth();
+    expect(first).toBeGreaterThan(0);
+    await price.fill('0.002');
+    expect((await worth()) / first).toBeCloseTo(2, 1);
+    await price.fill('0.00o1');
+    expect(await label()).toBe('Limit sell');
+    await phone.screenshot('money_inputs_limit_sell_label');
+
+    // A custom slippage finer than one basis point is refused; the stand-in keeps the preset.
+    const world = suite.server.standIn.world;
+    const before = JSON.stringify(world.trading.presets.list(world.demo.id));
+    await panel.getByTestId('trade-preset-settings').tap();
+    const form = page.getByTestId('preset-form-1');
+    await form.waitFor();
+    await form.getByTestId('preset-custom-input').fill('0.005');
+    await tapAndCheck(page, form.getByTestId('preset-save'), '/api/v3/preset/save', {
+      shown: 'Please enter valid values',
+    });
+    expect(JSON.stringify(world.trading.presets.list(world.demo.id))).toBe(before);
   });
 });

@@ -8,11 +8,15 @@ const solDigits = 9;
 /** The largest slippage, 100 %, in basis points. */
 const maxSlippageBps = 10_000n;
 
-/** A custom slippage text as whole basis points (12 gives 1200, 0.57 gives 57); undefined when empty, unreadable or above 100 %. */
+/**
+ * A custom slippage text as basis points (12 gives 1200, 0.57 gives 57); undefined when empty,
+ * unreadable, above 100 % or not a whole number of basis points (0.005 is refused, never saved as 0).
+ */
 export function percentTextToBps(text: string): number | undefined {
   const percent = readTypedNumber(text);
   if (percent === undefined) return undefined;
   const bps = wholeBasisPoints(percent);
+  if (!percent.times(100).eq(bps.toString())) return undefined;
   return bps <= maxSlippageBps ? Number(bps) : undefined;
 }
 

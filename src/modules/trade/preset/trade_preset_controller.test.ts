@@ -188,7 +188,7 @@ describe('TradePresetController against the stand-in', () => {
     ['grouped thousands', '1', '1,000', '0', { slippage: 100, priority_fee: 1_000_000_000_000, tips: 0 }],
     [
       'a fraction of a lamport dropped',
-      '1.239',
+      '1.23',
       '0.0000000019',
       '0',
       { slippage: 123, priority_fee: 1, tips: 0 },
@@ -204,6 +204,8 @@ describe('TradePresetController against the stand-in', () => {
     ['an empty custom slippage', '', '0', '0'],
     ['a slippage over 100 %', '500', '0', '0'],
     ['a slippage just over 100 %', '100.01', '0', '0'],
+    ['a slippage below one basis point', '0.005', '0', '0'],
+    ['a slippage between two basis points', '1.239', '0', '0'],
     ['letters', 'abc', '0', '0'],
     ['a comma that groups nothing', '1,5', '0', '0'],
     ['a negative fee', '10', '-1', '0'],

@@ -118,8 +118,8 @@ export class TradePresetSubController extends Controller {
 
   /**
    * Writes the form into the half that `typeIndex` chooses; a field left as shown keeps its loaded
-   * value. False (after a toast, nothing written) when the custom slippage is empty, unreadable or
-   * above 100 %, or the fee or the tip cannot be read; an empty fee or tip is 0.
+   * value. False (after a toast, nothing written) when the custom slippage is empty, unreadable,
+   * above 100 % or finer than a basis point, or the fee or the tip cannot be read; an empty fee or tip is 0.
    */
   saveSettings(): boolean {
     const half = this._half();

@@ -42,6 +42,7 @@ export class LimitPrice {
       priceEdited: observable,
       profitRate: observable,
       priceMode: observable,
+      currentPrice: observable,
       setLimitRate: action,
       editPrice: action,
       setLimitType: action,

@@ -6,7 +6,9 @@ import { assetUrl } from '../../../common/asset_url';
 import { bareButton } from '../../../common/no_tap_highlight';
 import { argb, UiColors } from '../../../common/ui_colors';
 import { EditText } from '../../../common/widgets/edit/edit_text';
-import { PriceText } from '../../../common/widgets/price_text';
+import { FitText } from '../../../common/widgets/fit_text';
+import { PriceText, priceTextSpans, StyledSpanView } from '../../../common/widgets/price_text';
+import { kanitStyle } from '../../../../utils/styled_span';
 import { RadioButton } from '../../../common/widgets/radio_button';
 import { TintedImage } from '../../../common/widgets/tinted_image';
 import { PanelAssets } from './panel_assets';
@@ -17,6 +19,8 @@ import { hideKeyboard } from '../../../common/hide_keyboard';
 
 const grey = argb(0xccadadcc);
 const rates = [-10, -5, 5, 10] as const;
+/** The trade label is scaled down to 9 px at the least before it is cut. */
+const tradeLabelMinScale = 9 / 14;
 
 function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, ...style }}>{children}</div>;
@@ -265,18 +269,17 @@ export const TradeWidget = observer(function TradeWidget() {
           display: 'block',
           width: '100%',
           height: 36,
+          padding: '0 8px',
           borderRadius: 8,
           marginTop: 12,
           background: UiColors.accent,
         }}
       >
-        <PriceText
-          text={c.tradeButtonText}
-          color="#000000"
-          fontSize={14}
-          smallFontSize={10}
-          textAlign="center"
-        />
+        <FitText minScale={tradeLabelMinScale} testId="trade-button-label">
+          <StyledSpanView
+            span={priceTextSpans(c.tradeButtonText, kanitStyle('#000000', 14), kanitStyle('#000000', 10))}
+          />
+        </FitText>
       </button>
     </div>
   );

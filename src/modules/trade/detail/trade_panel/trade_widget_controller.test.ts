@@ -351,6 +351,31 @@ describe('limit orders', () => {
     expect(body['expire_hours']).toBe(720);
   });
 
+  it('labels a limit sell after every typed price and after the balance moves; an unreadable price reads "Limit sell"', async () => {
+    await seed({
+      sol_lamports: '1000000000',
+      tokens: [{ token_address: token.token_address, amount: '3000000' }],
+    });
+    const panel = await openPanel();
+    panel.toggleBuySell(1);
+    await vi.waitFor(() => expect(panel.tokenBalance).toBe(3_000_000));
+    const price = panel.limit.priceController;
+    const worth = (): number =>
+      Number(/order ([\d.,]+) SOL/.exec(panel.tradeButtonText)?.[1]?.replace(/,/g, ''));
+    price.setText(String(panel.limit.currentPrice * 1e6));
+    const first = worth();
+    expect(first).toBeGreaterThan(0);
+    price.setText(String(panel.limit.currentPrice * 2e6));
+    expect(worth() / first).toBeCloseTo(2, 2);
+    price.setText('1e-3');
+    expect(panel.tradeButtonText).toBe('Limit sell');
+    price.setText(String(panel.limit.currentPrice * 1e6));
+    expect(worth()).toBe(first);
+    await seed({ tokens: [{ token_address: token.token_address, amount: '6000000' }] });
+    await panel.loadTokenBalance();
+    expect(worth() / first).toBeCloseTo(2, 2);
+  });
+
   it('sends a limit buy typed as a market cap as the price: the field divided by the total supply', async () => {
     await seed({ sol_lamports: '10000000000' });
     const panel = await openPanel();

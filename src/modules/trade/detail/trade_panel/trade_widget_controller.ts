@@ -35,6 +35,7 @@ import { showAutoSellDialog } from './auto_sell/auto_sell_dialog';
 import { buildAutoText } from './auto_sell/auto_sell_text';
 import { LimitPrice } from './limit_price';
 import { buyLamports, buyRefusal, sellRawUnits, sellRefusal } from './trade_amounts';
+import { marketSellLabel, tradeButtonLabel, type TradeLabelState } from './trade_button_label';
 import { TradeBean, tradeBeanListJson } from './trade_bean';
 
 /** The route of the trading presets page. */
@@ -131,6 +132,7 @@ export class TradeWidgetController extends Controller {
       presetIndex: observable,
       buyAmounts: observableRef,
       sellAmounts: observableRef,
+      tokenBalance: observable,
       tradeButtonText: observable,
       amountRowVersion: observable,
       trading: observable,
@@ -176,6 +178,13 @@ export class TradeWidgetController extends Controller {
       { fireImmediately: true },
     );
     this.limit.listen();
+    // The label follows every change of what a tap would send: amounts, price, tab, order, balance.
+    this.track(
+      reaction(
+        () => tradeButtonLabel(this._labelState()),
+        (label) => (this.tradeButtonText = label),
+      ),
+    );
   }
 
   /** Restores the stored state; a stored value that cannot be read leaves the built-in one. */
@@ -460,46 +469,31 @@ export class TradeWidgetController extends Controller {
     return NumUtils.stringToDouble(this.detailController.tokenDetail?.totalSupply ?? '');
   }
 
-  /** Recomputes the trade button's label: the amount shown is the amount a tap sends. */
-  setTradeBtnInfo(): void {
-    const solUsd = this.getSolPrice();
-    const market = this.limit.orderType === 0;
-    if (this.tabIndex === 0) {
-      const head = market ? 'Buy' : 'Create Buy order';
-      const lamports = this.getBuyAmount();
-      this.tradeButtonText =
-        lamports === undefined ? head : `${head} ${solLabel(AmountUtils.lamportsToSol(lamports), 9, solUsd)}`;
-      return;
-    }
-    if (market) {
-      this.setSellAmount();
-      return;
-    }
-    const limit = this.limit.orderPrice();
-    const amount = this.getSellAmount();
-    const tokenSol = this.getTokenSolPrice();
-    const current = this.limit.currentPrice;
-    if (limit === undefined || amount === 0n || !(tokenSol > 0) || !(current > 0)) {
-      this.tradeButtonText = 'Limit sell';
-      return;
-    }
-    const tokens = AmountUtils.fromRawUnits(amount, this._decimals());
-    const v = (tokens * Number(limit) * tokenSol) / current;
-    this.tradeButtonText = `Create sell order ${solLabel(v, 4, solUsd)}`;
+  /** What the trade button's label is made of, read from the panel's state. */
+  private _labelState(): TradeLabelState {
+    return {
+      tabIndex: this.tabIndex,
+      market: this.limit.orderType === 0,
+      buyLamports: this.getBuyAmount(),
+      sellRaw: this.getSellAmount(),
+      tokenBalance: this.tokenBalance,
+      decimals: this._decimals(),
+      limitPrice: this.limit.orderPrice(),
+      tokenSolPrice: this.getTokenSolPrice(),
+      currentPrice: this.limit.currentPrice,
+      solUsd: this.getSolPrice(),
+    };
   }
 
-  /** The market-sell label: what the sell amount is worth in SOL and USD, else "Sell". */
+  /** Recomputes the trade button's label: the amount shown is the amount a tap sends. */
+  setTradeBtnInfo(): void {
+    this.tradeButtonText = tradeButtonLabel(this._labelState());
+  }
+
+  /** The market-sell label; nothing for a limit order or on the Buy tab. */
   setSellAmount(): void {
     if (this.limit.orderType !== 0 || this.tabIndex === 0) return;
-    const amount = this.getSellAmount();
-    if (this.tokenBalance > 0 && amount > 0n) {
-      const v = this.getTokenSolPrice() * AmountUtils.fromRawUnits(amount, this._decimals());
-      if (v > 0) {
-        this.tradeButtonText = `Sell ${NumUtils.getFormatRealPrice(v)} SOL($${NumUtils.convertDoubleByDouble(1, v * this.getSolPrice())})`;
-        return;
-      }
-    }
-    this.tradeButtonText = 'Sell';
+    this.tradeButtonText = marketSellLabel(this._labelState());
   }
 
   /** The trade button: guarded against double taps and against a second trade while one is under way. */
@@ -725,11 +719,6 @@ export class TradeWidgetController extends Controller {
     this.limit.close();
     super.onClose();
   }
-}
-
-/** `sol` SOL with up to `digits` decimals, then its USD value: 0.5 SOL at 150 USD gives 0.5 SOL($75). */
-function solLabel(sol: number, digits: number, solUsd: number): string {
-  return `${NumUtils.convertDoubleByDouble(digits, sol)} SOL($${NumUtils.convertDoubleByDouble(1, sol * solUsd)})`;
 }
 
 /** Shows `refusal` when there is one; true when there was. */

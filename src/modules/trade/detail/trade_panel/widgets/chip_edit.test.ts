@@ -13,8 +13,12 @@ describe('chip fields', () => {
   it.each<[boolean, string, string, string]>([
     [true, '0.5', '0.5.', '0.5'],
     [true, '1', '1a', '1'],
+    [true, '0.2', '1e-3', '0.2'],
+    [true, '0.2', '1,000', '1,000'],
     [false, '100', '1000', '100'],
     [false, '5', '5.', '5'],
+    [false, '50', '5.5', '50'],
+    [false, '50', '1,000', '50'],
   ])('buy=%s: typing %j -> %j keeps %j', (isBuy, before, after, kept) => {
     expect(typed(isBuy, before, after)).toBe(kept);
   });
@@ -22,10 +26,19 @@ describe('chip fields', () => {
   it.each<[boolean, string, string, number, string | undefined]>([
     [false, '150', '100%', 100, '100'],
     [false, '25', '25%', 25, undefined],
-    [true, '', '0.0', 0, undefined],
+    [false, '007', '7%', 7, undefined],
     [true, '0.25', '0.25', 0.25, undefined],
     [true, '1000', '1000', 1000, undefined],
-    [true, '.', '.', 0, undefined],
+    [true, '1,000', '1,000', 1000, undefined],
+    [true, '0.0000000015', '0.0000000015', 0.0000000015, undefined],
+    // Texts the Custom field cannot read leave the chip (x, 1) as it was.
+    [true, '', 'x', 1, undefined],
+    [true, '.', 'x', 1, undefined],
+    [true, '1e-3', 'x', 1, undefined],
+    [true, '1,5', 'x', 1, undefined],
+    [true, '0.30000000000000001', 'x', 1, undefined],
+    [false, '', 'x', 1, undefined],
+    [false, '5.5', 'x', 1, undefined],
   ])('buy=%s: the text %j makes the chip %j of value %d', (isBuy, text, name, value, fieldText) => {
     const edit = editedChip(new TradeBean('x', 1, true), text, isBuy);
     expect([edit.chip.name, edit.chip.value, edit.chip.isSelected, edit.fieldText]).toEqual([

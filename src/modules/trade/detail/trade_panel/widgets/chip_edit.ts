@@ -1,19 +1,20 @@
+import Decimal from 'decimal.js';
 import type { TextInputFormatter } from '../../../../common/widgets/edit/text_input_formatter';
+import { allowPattern } from '../../../../common/widgets/edit/text_input_formatter';
 import { formatFixed } from '../../../../../utils/num_utils';
 import { readTypedNumber } from '../../../../../utils/typed_number';
 import { TradeBean } from '../trade_bean';
 
-/** Cuts the typed text to its longest start that matches `pattern` (anchored at the start). */
-export function leadingMatch(pattern: RegExp): TextInputFormatter {
-  return (_oldValue, newValue) => {
-    const text = pattern.exec(newValue.text)?.[0] ?? '';
-    return { text, selection: Math.min(newValue.selection, text.length) };
-  };
-}
+/** The largest sell chip, in percent. */
+const maxSellPercent = 100;
 
-/** The chip field's filter: a decimal on the Buy tab, up to three digits on the Sell tab. */
+/**
+ * The chip field's filter: digits, grouping commas and one point on the Buy tab, up to three digits
+ * on the Sell tab. An edit (a keystroke or a paste) that does not fit is refused whole, never cut to
+ * a start that would read as another number.
+ */
 export function chipFormatter(isBuy: boolean): TextInputFormatter {
-  return leadingMatch(isBuy ? /^\d*\.?\d*/ : /^\d{0,3}/);
+  return allowPattern(isBuy ? /[\d,]*\.?\d*/ : /\d{0,3}/);
 }
 
 /** A chip's text when edit mode opens, ungrouped: 4 decimals for SOL, a whole percent for a sell chip. */
@@ -28,16 +29,31 @@ export interface ChipEdit {
   fieldText: string | undefined;
 }
 
-/** The chip made from `text` typed into `chip` (a sell chip is capped at 100 %). */
+/**
+ * The amount `text` gives a chip, read as the Custom field reads it: undefined when that reading
+ * refuses it, when a chip's floating value cannot hold it exactly, or, on the Sell tab, when it is
+ * not a whole percent. A sell percent above 100 is capped.
+ */
+function chipAmount(text: string, isBuy: boolean): Decimal | undefined {
+  const typed = readTypedNumber(text);
+  if (typed === undefined || !new Decimal(typed.toNumber()).eq(typed)) return undefined;
+  if (isBuy) return typed;
+  if (!typed.isInteger()) return undefined;
+  return Decimal.min(typed, maxSellPercent);
+}
+
+/**
+ * The chip made from `text` typed into `chip`; a text that cannot be read leaves `chip` as it was,
+ * so the chip never holds an amount other than the one its text reads as.
+ */
 export function editedChip(chip: TradeBean, text: string, isBuy: boolean): ChipEdit {
-  let fieldText: string | undefined;
-  let value: number;
-  if (!isBuy && (/^\d+$/.test(text) ? Number.parseInt(text, 10) : 0) > 100) {
-    fieldText = '100';
-    value = 100;
-  } else {
-    value = readTypedNumber(text)?.toNumber() ?? 0;
-  }
-  const name = isBuy ? (text === '' ? '0.0' : text) : `${Math.trunc(value)}%`;
-  return { chip: new TradeBean(name, value, chip.isSelected), fieldText };
+  const amount = chipAmount(text, isBuy);
+  if (amount === undefined) return { chip, fieldText: undefined };
+  const value = amount.toNumber();
+  const capped = !isBuy && !amount.eq(readTypedNumber(text) ?? amount);
+  const name = isBuy ? text.trim() : `${value}%`;
+  return {
+    chip: new TradeBean(name, value, chip.isSelected),
+    fieldText: capped ? String(maxSellPercent) : undefined,
+  };
 }

@@ -5,10 +5,14 @@ import { bareButton } from '../../../../common/no_tap_highlight';
 import { UiColors } from '../../../../common/ui_colors';
 import { EditText } from '../../../../common/widgets/edit/edit_text';
 import { TextEditingController } from '../../../../common/widgets/edit/text_editing_controller';
+import { FitText } from '../../../../common/widgets/fit_text';
 import { TintedImage } from '../../../../common/widgets/tinted_image';
 import { PanelAssets } from '../panel_assets';
 import type { TradeBean } from '../trade_bean';
 import { chipEditText, chipFormatter, editedChip } from './chip_edit';
+
+/** A chip's name is scaled down to 10 px at the least before it is cut. */
+const chipNameMinScale = 10 / 13;
 
 /** Props of `TradeItem`. */
 export interface TradeItemProps {
@@ -51,7 +55,7 @@ export const TradeItem = observer(function TradeItem({
       }}
     >
       {isBuy && <TintedImage asset={PanelAssets.sol} width={12} height={12} color={UiColors.accent} />}
-      {chip.name}
+      <FitText minScale={chipNameMinScale}>{chip.name}</FitText>
     </button>
   );
 });
