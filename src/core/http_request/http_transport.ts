@@ -13,10 +13,12 @@ import { Method } from './method';
 import { EnvelopeFormatError, ResponseData, type DataKind } from './response_data';
 import { TransportError } from './transport_error';
 
-/** The browser cannot bound the connect phase alone; this caps the whole request. */
-const TIMEOUT_MS = 30_000;
-
-/** The only transport, on the platform's `fetch`. */
+/**
+ * The only transport, on the platform's `fetch`. It sets no time-out of its own: a browser cannot bound
+ * the connect phase alone, and a timer over the whole request would report a trade as failed while its
+ * answer may still come. A connection that cannot be made fails through the platform's own connect
+ * time-out, as "Network Error".
+ */
 export class HttpTransport implements HttpRequest {
   private readonly interceptor: HeaderInterceptor;
 
@@ -45,7 +47,6 @@ export class HttpTransport implements HttpRequest {
         method: methodName,
         headers,
         body: data === undefined ? undefined : stringifyJson(data),
-        signal: AbortSignal.timeout(TIMEOUT_MS),
       });
       body = await response.text();
     } catch (error) {
@@ -92,11 +93,8 @@ function withQuery(url: string, params: QueryParams): string {
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-/** The platform's failure as a transport error: the time-out, or no answer at all. */
+/** The platform's failure as a transport error: no answer at all. */
 function failureOf(error: unknown): TransportError {
-  if (error instanceof DOMException && error.name === 'TimeoutError') {
-    return new TransportError(`timeout of ${TIMEOUT_MS}ms exceeded`, 'ECONNABORTED', error);
-  }
   // Node names the refused or broken connection underneath; a browser gives no detail
   const cause = error instanceof Error ? error.cause : undefined;
   const message = cause instanceof Error && cause.message ? cause.message : 'Network Error';
