@@ -143,6 +143,7 @@ export class OverlayStore {
       currentShortToast: computed,
       isDialogOpen: computed,
       isBottomSheetOpen: computed,
+      openModalCount: computed,
       topModal: computed,
       showToast: action,
       showSnackbar: action,
@@ -191,6 +192,11 @@ export class OverlayStore {
   /** True while a bottom sheet is open. */
   get isBottomSheetOpen(): boolean {
     return this.modals.some((m) => m.kind === 'sheet' && !m.closing);
+  }
+
+  /** How many dialogs and sheets are open (not closing). */
+  get openModalCount(): number {
+    return this.modals.filter((m) => !m.closing).length;
   }
 
   /** The topmost open dialog or sheet, which a Back press closes first. */
