@@ -442,6 +442,13 @@ describe('Alpha journey', journeySteps, () => {
     await expect.poll(() => panel.getByTestId('trade-price-input').inputValue()).not.toBe('');
     expect(await panel.getByTestId('trade-chip-1').getAttribute('data-selected')).toBe('true');
 
+    // Back closes the price / market-cap menu and keeps the page
+    await panel.getByTestId('trade-price-mode').tap();
+    await expectVisible(panel.getByTestId('trade-price-mode-menu'));
+    await page.evaluate(() => history.back());
+    await panel.getByTestId('trade-price-mode-menu').waitFor({ state: 'detached' });
+    await expectVisible(panel.getByTestId('trade-price-mode'));
+
     await panel.getByTestId('trade-custom-amount-input').fill('1.5');
     expect(await panel.getByTestId('trade-chip-1').getAttribute('data-selected')).toBe('false');
     const button = panel.getByTestId('trade-button');

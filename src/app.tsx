@@ -48,9 +48,10 @@ export function createAppNavigator(options: { history?: boolean } = {}): AppNavi
     ],
     registry: Get,
     history: options.history === false ? undefined : window,
-    // each open dialog or sheet holds a history entry, so Back closes it first, on the root route too
+    // each open dialog, sheet or pop-up menu holds a history entry, so Back closes it first, on the
+    // root route too
     interceptBack: () => Overlays.closeTop(),
-    overlayDepth: () => Overlays.openModalCount,
+    overlayDepth: () => Overlays.backDepth,
   });
 }
 

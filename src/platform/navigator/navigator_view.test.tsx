@@ -179,7 +179,7 @@ describe('NavigatorView', () => {
     const { navigator } = setUp({
       history: true,
       interceptBack: () => overlays.closeTop(),
-      overlayDepth: () => overlays.openModalCount,
+      overlayDepth: () => overlays.backDepth,
     });
     const depth = () => (window.history.state as { navDepth: number }).navDepth;
     const sheet = overlays.showBottomSheet(() => 'sheet');
