@@ -7,6 +7,7 @@ import { Http } from './http';
 import { ListBean } from './list_bean';
 import { ResponseData } from './response_data';
 import { refusedUrl } from '../../test_support/refused_url';
+import { standInControl } from '../../test_support/stand_in_control';
 
 let client: ClientHarness;
 
@@ -177,13 +178,8 @@ describe('envelope', () => {
 });
 
 describe('time-outs', () => {
-  async function holdAnswers(path: string, delayMs: number) {
-    await fetch(`${client.server.url}/__control/answers`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, delay_ms: delayMs }),
-    });
-  }
+  const holdAnswers = (path: string, delayMs: number) =>
+    standInControl(client.server.url, '/answers', { path, delay_ms: delayMs });
 
   /** Turns the event loop (not the faked timers) until the stand-in has seen a request for `path`. */
   async function untilReceived(path: string) {

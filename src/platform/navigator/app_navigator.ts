@@ -25,9 +25,9 @@ export interface AppNavigatorOptions {
   /** Asked first on Back; true when it handled Back itself (an open dialog or sheet closed), so no route pops. */
   interceptBack?: () => boolean;
   /**
-   * How many history entries open overlays hold above the top route (one per open dialog or sheet),
-   * so that Back has an entry to take even on the root route. Observed: opening or closing one moves
-   * the history.
+   * How many history entries open overlays hold above the top route (one per open dialog, sheet or
+   * held pop-up), so that Back has an entry to take even on the root route. Observed: opening or
+   * closing one moves the history.
    */
   overlayDepth?: () => number;
 }
