@@ -306,8 +306,21 @@ describe('Account journey', journeySteps, () => {
     await expect.poll(() => withdraw.getByTestId('withdraw-balance').textContent()).toBe(solText());
     expect(await withdraw.getByTestId('withdraw-address-input').inputValue()).toBe(receiver);
     await phone.screenshot('journey_withdraw_success');
+
+    // an answer with neither code nor message shows the general error text
+    await suite.control('/answers', { path: '/api/v1/withdraw', envelope: {} });
+    await submit.tap();
+    await expect.poll(() => page.getByTestId('overlay-toast').textContent()).toBe('Error');
+    await suite.control('/answers', { path: '/api/v1/withdraw' });
+
+    // after a success the account header reads the balance again: 2.5K SOL less 2001.005 and two fees
+    await withdraw.getByTestId('withdraw-amount-input').fill('2000');
+    await submit.tap();
+    await expectText(page, 'Withdraw Success');
     await withdraw.getByRole('button', { name: 'Back' }).tap();
     await withdraw.waitFor({ state: 'detached' });
+    const header = page.getByTestId('tab-page-me').getByTestId('me-sol-balance');
+    expect(await visibleText(header)).toBe('498.99499');
   });
 
   it('referral: the session page in the web view, its channel message, in-frame steps back, outside docs', async () => {

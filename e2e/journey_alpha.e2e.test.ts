@@ -12,6 +12,7 @@ import {
   openEmailLogin,
   openFirstSignalCard,
   openInnerTab,
+  openTab,
   settled,
   visibleText,
 } from './support/journey';
@@ -199,6 +200,18 @@ describe('Alpha journey', journeySteps, () => {
     await expectText(page, 'The count of newly identified Smart Holders');
     await phone.screenshot('journey_alpha_tip');
     expect(await page.getByTestId('page-/trade/detail').count()).toBe(0);
+
+    // the tip lies over the tab bar and takes none of its taps
+    const tip = await page.getByTestId('tips-overlay').boundingBox();
+    const bar = await page
+      .getByTestId('root-tab-bar-page')
+      .locator('[role="tablist"] > [role="tab"]')
+      .filter({ hasText: 'Account' })
+      .boundingBox();
+    expect(tip && bar && tip.y < bar.y + bar.height / 2).toBe(true);
+    await openTab(page, 'Account');
+    await expectVisible(page.getByTestId('tips-overlay'));
+    await openTab(page, 'Alpha');
   });
 
   it('filters the feed by source from the sheet, and keeps a choice made without "Apply"', async () => {
@@ -235,6 +248,13 @@ describe('Alpha journey', journeySteps, () => {
     await expect
       .poll(() => page.getByTestId('signal-card').first().getAttribute('data-token'))
       .toBe(traded.token_address);
+
+    // Back closes the sheet and stays on the Alpha tab
+    await openFilterSheet();
+    await page.evaluate(() => history.back());
+    await page.getByTestId('signal-filter-sheet').waitFor({ state: 'detached' });
+    await expectVisible(page.getByTestId('tab-page-alpha'));
+    expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
   });
 
   it('saves the custom signal limits, shows them again, and shows a refusal', async () => {
@@ -431,6 +451,13 @@ describe('Alpha journey', journeySteps, () => {
     await expect.poll(() => panel.getByTestId('trade-price-input').inputValue()).not.toBe('');
     expect(await panel.getByTestId('trade-chip-1').getAttribute('data-selected')).toBe('true');
 
+    // Back closes the price / market-cap menu and keeps the page
+    await panel.getByTestId('trade-price-mode').tap();
+    await expectVisible(panel.getByTestId('trade-price-mode-menu'));
+    await page.evaluate(() => history.back());
+    await panel.getByTestId('trade-price-mode-menu').waitFor({ state: 'detached' });
+    await expectVisible(panel.getByTestId('trade-price-mode'));
+
     await panel.getByTestId('trade-custom-amount-input').fill('1.5');
     expect(await panel.getByTestId('trade-chip-1').getAttribute('data-selected')).toBe('false');
     const button = panel.getByTestId('trade-button');
@@ -508,6 +535,12 @@ describe('Alpha journey', journeySteps, () => {
     await expectText(page, 'Successful sale', { timeout: 10_000 });
     await expect.poll(lamports).toBeGreaterThan(beforeSale);
     await phone.screenshot('journey_trade_sold');
+  });
+
+  it('leaves the app on Back from a root tab with nothing open', async () => {
+    await backToTabs(page);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 });
 

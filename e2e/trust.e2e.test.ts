@@ -20,7 +20,8 @@ async function onScreen(locator: Locator): Promise<boolean> {
 async function toast(page: Page, text: string): Promise<void> {
   const shown = page.getByTestId('overlay-toast').filter({ hasText: text });
   await shown.first().waitFor();
-  expect(await onScreen(shown.first())).toBe(true);
+  // it may still be at the start of its slide in
+  await expect.poll(() => onScreen(shown.first())).toBe(true);
 }
 
 describe('trust boundaries', () => {

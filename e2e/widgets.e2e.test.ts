@@ -286,6 +286,8 @@ describe('shared widgets on a phone', () => {
 
     await tapOn('show-short-toast');
     await byId('overlay-short-toast').waitFor();
+    // the line break shows as one
+    expect(await byId('overlay-short-toast').innerText()).toBe('Load Fail\nPull down to try again');
     await phone.screenshot('widgets-short-toast');
 
     await tapOn('show-tip');

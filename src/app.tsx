@@ -48,8 +48,10 @@ export function createAppNavigator(options: { history?: boolean } = {}): AppNavi
     ],
     registry: Get,
     history: options.history === false ? undefined : window,
-    // Back closes an open dialog or sheet before it pops a route
+    // each open dialog, sheet or pop-up menu holds a history entry, so Back closes it first, on the
+    // root route too
     interceptBack: () => Overlays.closeTop(),
+    overlayDepth: () => Overlays.backDepth,
   });
 }
 

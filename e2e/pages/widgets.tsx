@@ -93,7 +93,7 @@ function FeedbackButtons() {
         <BtbNormal2 text="Toast" onPressed={() => ToastUtils.showToast('Order placed')} testId="show-toast" />
         <BtbNormal2
           text="Short toast"
-          onPressed={() => Overlays.showShortToast('Load Fail')}
+          onPressed={() => Overlays.showShortToast('Load Fail\nPull down to try again')}
           testId="show-short-toast"
         />
         <BtbNormal2

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevLog } from '../core/dev_log';
+import type { JsonValue } from '../core/json/json_codec';
 import { UserInfo } from '../data/models/user_info';
 import { botLoginMarkerKey, markBotLoginStarted } from '../modules/login/launch/bot_login_marker';
 import {
@@ -9,6 +10,9 @@ import {
   StoragePreferences,
 } from '../platform/preferences_store';
 import { UserService } from '../services/user_service';
+import { startClient, type ClientHarness } from '../test_support/client_session';
+import { recordToasts } from '../test_support/recorded_toasts';
+import { standInControl } from '../test_support/stand_in_control';
 import { DeepLinkHandler } from './deep_link_handler';
 
 let logged: string[];
@@ -77,5 +81,31 @@ describe('DeepLinkHandler.handleLink', () => {
     expect(sharedPreferences().getString(botLoginMarkerKey)).toBeUndefined();
     await expect(DeepLinkHandler.handleLink('https://login?token=abc')).resolves.toBeUndefined();
     expect(logged.join('\n')).not.toContain('abc');
+  });
+});
+
+describe('DeepLinkHandler.loginWithTelegramToken against the stand-in', () => {
+  const loginPath = '/api/v2/user/login';
+  let client: ClientHarness;
+  beforeAll(async () => {
+    client = await startClient();
+  });
+  afterAll(() => client.close());
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await standInControl(client.server.url, '/answers', { path: loginPath });
+  });
+
+  it.each<[string, string, JsonValue | undefined]>([
+    ['a link the server refuses as too large', 'x'.repeat(300_000), undefined],
+    ['an empty envelope', 'abc', {}],
+    ['a code without a message', 'abc', { code: 4001 }],
+  ])('shows the general error text for %s and signs nobody in', async (_name, token, envelope) => {
+    if (envelope !== undefined)
+      await standInControl(client.server.url, '/answers', { path: loginPath, envelope });
+    const toasts = recordToasts();
+    await DeepLinkHandler.loginWithTelegramToken(token);
+    expect(toasts).toEqual(['Error']);
+    expect(await UserService.instance.getToken()).toBeUndefined();
   });
 });

@@ -66,8 +66,9 @@ export class DeepLinkHandler {
   }
 
   /**
-   * Signs in with the link's token; on success opens "/home", otherwise shows the server's message (an
-   * answer that cannot be read shows "Error" and signs nobody in).
+   * Signs in with the link's token; on success opens "/home", otherwise shows the server's message (a
+   * failed request, an answer without a message or one that cannot be read shows "Error" and signs
+   * nobody in).
    */
   static async loginWithTelegramToken(token: string): Promise<void> {
     const dialog = LoadingDialog.show();
@@ -87,6 +88,7 @@ export class DeepLinkHandler {
       else ToastUtils.showToast(L10nGlobalExt.l10n.error);
       return;
     }
-    if (result.message) ToastUtils.showToast(result.message);
+    // a refused or failed request (no code) gets the general text, not the transport's sentence
+    ToastUtils.showToast(result.code === undefined ? L10nGlobalExt.l10n.error : result.message);
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DevLog } from '../dev_log';
 import { logger } from '../logger';
 import { UserService } from '../../services/user_service';
@@ -7,6 +7,7 @@ import { Http } from './http';
 import { ListBean } from './list_bean';
 import { ResponseData } from './response_data';
 import { refusedUrl } from '../../test_support/refused_url';
+import { standInControl } from '../../test_support/stand_in_control';
 
 let client: ClientHarness;
 
@@ -173,6 +174,46 @@ describe('envelope', () => {
     expect(mapped.toJson()).toEqual({ apiCode: 300, apiMessage: 'm', data: 1 });
     expect(String(new ResponseData({ a: 1 }))).toBe('{"a":1}');
     expect(String(new ResponseData())).toBe('null');
+  });
+});
+
+describe('time-outs', () => {
+  const holdAnswers = (path: string, delayMs: number) =>
+    standInControl(client.server.url, '/answers', { path, delay_ms: delayMs });
+
+  /** Turns the event loop (not the faked timers) until the stand-in has seen a request for `path`. */
+  async function untilReceived(path: string) {
+    while (!client.server.requests().some((r) => r.path === path)) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it('waits for an answer that the server holds far beyond 30 s', async () => {
+    const path = '/api/test/held';
+    await fixture(path, '{"code":200,"msg":"late","data":{"done":true}}');
+    await holdAnswers(path, 10 * 60_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    // the platform's time-out signal runs on timers the fake clock does not reach: put it on that clock
+    const timeoutSignal = vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException('signal timed out', 'TimeoutError')), ms);
+      return controller.signal;
+    });
+    try {
+      let settled = false;
+      const answer = Http.postMap(path).finally(() => (settled = true));
+      await untilReceived(path);
+      await vi.advanceTimersByTimeAsync(10 * 60_000 - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      const result = await answer;
+      expect([result.code, result.message, result.data]).toEqual([200, 'late', { done: true }]);
+    } finally {
+      timeoutSignal.mockRestore();
+      vi.useRealTimers();
+      await holdAnswers(path, 0);
+    }
   });
 });
 

@@ -13,10 +13,12 @@ import { Method } from './method';
 import { EnvelopeFormatError, ResponseData, type DataKind } from './response_data';
 import { TransportError } from './transport_error';
 
-/** The browser cannot bound the connect phase alone; this caps the whole request. */
-const TIMEOUT_MS = 30_000;
-
-/** The only transport, on the platform's `fetch`. */
+/**
+ * The only transport, on the platform's `fetch`. It sets no time-out of its own: a browser cannot bound
+ * the connect phase alone, and a timer over the whole request would report a trade as failed while its
+ * answer may still come. A connection that cannot be made fails through the platform's own connect
+ * time-out, as "Network Error".
+ */
 export class HttpTransport implements HttpRequest {
   private readonly interceptor: HeaderInterceptor;
 
@@ -40,25 +42,15 @@ export class HttpTransport implements HttpRequest {
     const headers = this.interceptor.onRequest(url);
     let response: Response;
     let body: string;
-    // Not AbortSignal.timeout: its signal (and the request's signal that follows it) lives until the
-    // time-out passes, long after the answer came.
-    const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new DOMException('signal timed out', 'TimeoutError')),
-      TIMEOUT_MS,
-    );
     try {
       response = await fetch(withQuery(url, params), {
         method: methodName,
         headers,
         body: data === undefined ? undefined : stringifyJson(data),
-        signal: abort.signal,
       });
       body = await response.text();
     } catch (error) {
       return HttpTransport.transportFailure<T>(failureOf(error), url, methodName);
-    } finally {
-      clearTimeout(timer);
     }
     if (response.status < 200 || response.status > 299) {
       const failure = new TransportError(
@@ -101,11 +93,8 @@ function withQuery(url: string, params: QueryParams): string {
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-/** The platform's failure as a transport error: the time-out, or no answer at all. */
+/** The platform's failure as a transport error: no answer at all. */
 function failureOf(error: unknown): TransportError {
-  if (error instanceof DOMException && error.name === 'TimeoutError') {
-    return new TransportError(`timeout of ${TIMEOUT_MS}ms exceeded`, 'ECONNABORTED', error);
-  }
   // Node names the refused or broken connection underneath; a browser gives no detail
   const cause = error instanceof Error ? error.cause : undefined;
   const message = cause instanceof Error && cause.message ? cause.message : 'Network Error';

@@ -5,12 +5,12 @@ export interface FailedResponse {
   headers: Record<string, string>;
 }
 
-/** A request that got no usable answer: no connection, the time-out, or a status outside 200 to 299. */
+/** A request that got no usable answer: no connection, or a status outside 200 to 299. */
 export class TransportError extends Error {
   constructor(
     message: string,
     /** The failure's kind, as the report names it. */
-    readonly kind: 'ERR_NETWORK' | 'ECONNABORTED' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE',
+    readonly kind: 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE',
     /** The error underneath (the platform's), if any. */
     readonly underlying?: unknown,
     readonly response?: FailedResponse,

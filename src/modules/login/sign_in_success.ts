@@ -33,7 +33,7 @@ export async function signInWith(request: () => Promise<ResponseData<UserBean>>)
     return;
   }
   if (result.code !== 200) {
-    ToastUtils.showToast(result.message ?? '');
+    ToastUtils.showToast(result.message);
     return;
   }
   if (!(await enterHomeAfterSignIn(result.data))) ToastUtils.showToast(l10n.error);

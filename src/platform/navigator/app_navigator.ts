@@ -1,4 +1,4 @@
-import { action, observable, type IObservableArray } from 'mobx';
+import { action, observable, reaction, type IObservableArray } from 'mobx';
 import type { ReactElement } from 'react';
 import { logger } from '../../core/logger';
 import { Get, type Registry } from '../registry';
@@ -24,6 +24,12 @@ export interface AppNavigatorOptions {
   history?: HistoryHost;
   /** Asked first on Back; true when it handled Back itself (an open dialog or sheet closed), so no route pops. */
   interceptBack?: () => boolean;
+  /**
+   * How many history entries open overlays hold above the top route (one per open dialog, sheet or
+   * held pop-up), so that Back has an entry to take even on the root route. Observed: opening or
+   * closing one moves the history.
+   */
+  overlayDepth?: () => number;
 }
 
 let navigators = 0;
@@ -54,6 +60,8 @@ export class AppNavigator {
   private readonly _registry: Registry;
   private readonly _results = new Map<string, (result: unknown) => void>();
   private readonly _history: HistoryBinding | undefined;
+  private readonly _overlayDepth: () => number;
+  private _stopOverlayReaction: (() => void) | undefined;
 
   constructor(options: AppNavigatorOptions) {
     for (const route of options.routes) {
@@ -65,14 +73,18 @@ export class AppNavigator {
     const first = this._build(options.initialRoute, options.initialArguments);
     action(() => this.stack.push(first))();
     this._notify((o) => o.didPush?.(first, undefined));
+    const overlayDepth = options.overlayDepth ?? (() => 0);
+    this._overlayDepth = overlayDepth;
     if (options.history) {
-      this._history = new HistoryBinding(
+      const history = new HistoryBinding(
         options.history,
         (depth) => this._popTo(depth),
-        () => this.stack.length - 1,
+        () => this.stack.length - 1 + overlayDepth(),
         options.interceptBack,
       );
-      this._history.start();
+      this._history = history;
+      history.start();
+      this._stopOverlayReaction = reaction(overlayDepth, () => history.sync());
     }
   }
 
@@ -152,6 +164,7 @@ export class AppNavigator {
 
   /** Detaches from the browser history. */
   dispose(): void {
+    this._stopOverlayReaction?.();
     this._history?.stop();
   }
 
@@ -179,9 +192,11 @@ export class AppNavigator {
     this._release(popped, result);
   }
 
+  /** Pops routes until the history depth of the top (its overlays' entries included) is at most `depth`. */
   private _popTo(depth: number): number {
-    while (this.stack.length - 1 > depth && this.canPop) this._popOne(undefined);
-    return this.stack.length - 1;
+    const overlays = this._overlayDepth();
+    while (this.stack.length - 1 + overlays > depth && this.canPop) this._popOne(undefined);
+    return this.stack.length - 1 + overlays;
   }
 
   private _build(name: string, args: unknown): RouteEntry {

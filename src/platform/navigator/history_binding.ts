@@ -36,9 +36,9 @@ export class HistoryBinding {
     private readonly host: HistoryHost,
     /** Asked to pop routes until the top is at `depth`; returns the depth of the top afterwards. */
     private readonly popTo: (depth: number) => number,
-    /** The depth of the navigator's top route. */
+    /** The history depth of the navigator's top: its route, plus the entries its open overlays hold. */
     private readonly topDepth: () => number,
-    /** Asked before a Back pops; true keeps the routes and restores the history entry. */
+    /** Asked before a Back pops; true keeps the routes, and the history follows the new top depth. */
     private readonly interceptBack?: () => boolean,
   ) {}
 

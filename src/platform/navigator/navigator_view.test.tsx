@@ -5,6 +5,7 @@ import { useFrameScheduler } from '../frames/use_frame_scheduler';
 import { ManualFrameScheduler } from '../../test_support/manual_frame_scheduler';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from '../controller';
+import { OverlayStore } from '../overlay/overlays';
 import { Registry } from '../registry';
 import { AppNavigator } from './app_navigator';
 import type { NamedRoute } from './named_route';
@@ -43,7 +44,9 @@ function isShown(name: string): boolean {
 
 let navigators: AppNavigator[] = [];
 
-function setUp(options: { history?: boolean; interceptBack?: () => boolean } = {}) {
+function setUp(
+  options: { history?: boolean; interceptBack?: () => boolean; overlayDepth?: () => number } = {},
+) {
   const registry = new Registry();
   const navigator = new AppNavigator({
     routes,
@@ -51,6 +54,7 @@ function setUp(options: { history?: boolean; interceptBack?: () => boolean } = {
     registry,
     history: options.history ? window : undefined,
     interceptBack: options.interceptBack,
+    overlayDepth: options.overlayDepth,
   });
   navigators.push(navigator);
   const key = new NavigatorKey();
@@ -168,6 +172,38 @@ describe('NavigatorView', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b']);
     window.history.back();
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/a']));
+  });
+
+  it('gives each open dialog or sheet a history entry, so Back closes them first on the root route too', async () => {
+    const overlays = new OverlayStore();
+    const { navigator } = setUp({
+      history: true,
+      interceptBack: () => overlays.closeTop(),
+      overlayDepth: () => overlays.backDepth,
+    });
+    const depth = () => (window.history.state as { navDepth: number }).navDepth;
+    const sheet = overlays.showBottomSheet(() => 'sheet');
+    const dialog = overlays.showDialog(() => 'dialog');
+    expect(depth()).toBe(2);
+
+    window.history.back();
+    await expect(dialog.result).resolves.toBeUndefined();
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(overlays.topModal?.id).toBe(sheet.id);
+    window.history.back();
+    await expect(sheet.result).resolves.toBeUndefined();
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+
+    // closed by the app (a barrier tap, a button), an overlay gives its entry back
+    act(() => void navigator.push('/b'));
+    const picker = overlays.showDialog(() => 'picker');
+    expect(depth()).toBe(2);
+    overlays.close(picker.id);
+    await waitFor(() => expect(depth()).toBe(1));
+    window.history.back();
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/a']));
+    expect(depth()).toBe(0);
   });
 });
 

@@ -143,6 +143,7 @@ const SnackbarView = observer(function SnackbarView({
   );
 });
 
+/** The platform short toast: a grey pill above the bottom edge; it takes no touch and keeps line breaks. */
 function ShortToastView({ entry }: { entry: ShortToastEntry }) {
   return (
     <div
@@ -163,6 +164,8 @@ function ShortToastView({ entry }: { entry: ShortToastEntry }) {
         fontFamily: font,
         fontSize: 14,
         textAlign: 'center',
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
         animation: 'qx-fade-in 150ms ease-out both',
         pointerEvents: 'none',
       }}

@@ -159,6 +159,26 @@ describe('OverlayStore', () => {
     await expect(Promise.all([below.result, above.result])).resolves.toEqual([undefined, undefined]);
   });
 
+  it('closes modals and held pop-ups newest first, and forgets a released hold', async () => {
+    const closed: string[] = [];
+    const menu = store.holdBack(() => closed.push('menu'));
+    const sheet = store.showBottomSheet(() => null);
+    const picker = store.holdBack(() => closed.push('picker'));
+    const gone = store.holdBack(() => closed.push('released'));
+    expect(store.backDepth).toBe(4);
+    gone();
+    expect(store.backDepth).toBe(3);
+    expect(store.closeTop()).toBe(true);
+    expect(closed).toEqual(['picker']);
+    expect(store.closeTop()).toBe(true);
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(store.closeTop()).toBe(true);
+    expect(closed).toEqual(['picker', 'menu']);
+    expect([store.backDepth, store.closeTop()]).toEqual([0, false]);
+    menu();
+    picker();
+  });
+
   it('removes only the overlay entry asked for', () => {
     const a = store.insertEntry(() => null);
     const b = store.insertEntry(() => null);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 
 /** Where a snackbar sits on the screen. */
 export type SnackbarPosition = 'top' | 'bottom';
@@ -62,6 +62,8 @@ export interface ModalOptions {
 /** One open dialog or bottom sheet. */
 export interface ModalEntry {
   readonly id: string;
+  /** Opening order among modals and held Back presses. */
+  readonly seq: number;
   readonly kind: ModalKind;
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
@@ -76,6 +78,14 @@ export interface ModalHandle<T> {
   readonly id: string;
   /** Settles when the modal closes: the value passed to `close`, or undefined. */
   readonly result: Promise<T | undefined>;
+}
+
+/** Something a page draws itself (a pop-up menu) that Back closes as it closes a modal. */
+export interface BackHold {
+  readonly id: string;
+  /** Opening order among modals and held Back presses. */
+  readonly seq: number;
+  readonly close: () => void;
 }
 
 /** A free overlay entry laid over everything else (the tip banner is one). */
@@ -123,6 +133,8 @@ export class OverlayStore {
   readonly modals: ModalEntry[] = [];
   /** Free overlay entries, bottom first. */
   readonly entries: OverlayEntry[] = [];
+  /** Pop-ups drawn by pages that Back closes, oldest first. */
+  readonly backHolds: BackHold[] = [];
 
   private _counter = 0;
   /** The pending step of each snackbar on screen, by id. */
@@ -132,17 +144,24 @@ export class OverlayStore {
   constructor(private readonly _timers: OverlayTimers = browserTimers) {
     makeObservable<
       OverlayStore,
-      '_startSnackbar' | '_removeModal' | '_startShortToast' | '_dropSnackbar' | '_addSnackbar'
+      | '_startSnackbar'
+      | '_removeModal'
+      | '_startShortToast'
+      | '_dropSnackbar'
+      | '_addSnackbar'
+      | '_releaseBack'
     >(this, {
       snackbars: observable,
       shortToasts: observable,
       modals: observable,
       entries: observable,
+      backHolds: observableShallow,
       currentSnackbar: computed,
       currentToast: computed,
       currentShortToast: computed,
       isDialogOpen: computed,
       isBottomSheetOpen: computed,
+      backDepth: computed,
       topModal: computed,
       showToast: action,
       showSnackbar: action,
@@ -154,6 +173,8 @@ export class OverlayStore {
       close: action,
       insertEntry: action,
       removeEntry: action,
+      holdBack: action,
+      _releaseBack: action,
       _startSnackbar: action,
       _dropSnackbar: action,
       _addSnackbar: action,
@@ -191,6 +212,11 @@ export class OverlayStore {
   /** True while a bottom sheet is open. */
   get isBottomSheetOpen(): boolean {
     return this.modals.some((m) => m.kind === 'sheet' && !m.closing);
+  }
+
+  /** How many Back presses the open dialogs, sheets and held pop-ups take before a route pops. */
+  get backDepth(): number {
+    return this.modals.filter((m) => !m.closing).length + this.backHolds.length;
   }
 
   /** The topmost open dialog or sheet, which a Back press closes first. */
@@ -300,10 +326,29 @@ export class OverlayStore {
     return true;
   }
 
-  /** Closes the topmost open dialog or sheet without a result; false when none is open. */
+  /**
+   * Closes the newest of the topmost open dialog or sheet (without a result) and the held pop-ups;
+   * false when none is open.
+   */
   closeTop(): boolean {
     const top = this.topModal;
+    const held = this.backHolds[this.backHolds.length - 1];
+    if (held && (!top || held.seq > top.seq)) {
+      this._releaseBack(held.id);
+      held.close();
+      return true;
+    }
     return top ? this.close(top.id) : false;
+  }
+
+  /**
+   * Lets Back close a pop-up that a page draws itself, as it closes a dialog: until the returned
+   * release is called, a Back press (when this is the newest) calls `close` instead of popping.
+   */
+  holdBack(close: () => void): () => void {
+    const id = this.nextId('back');
+    this.backHolds.push({ id, seq: this._counter, close });
+    return () => this._releaseBack(id);
   }
 
   /** Lays `render`'s output over everything else until `removeEntry`; returns the entry's id. */
@@ -396,6 +441,7 @@ export class OverlayStore {
     };
     this.modals.push({
       id,
+      seq: this._counter,
       kind,
       render: () => builder(close),
       barrierDismissible: options.barrierDismissible ?? true,
@@ -404,6 +450,11 @@ export class OverlayStore {
       closing: false,
     });
     return { id, result };
+  }
+
+  private _releaseBack(id: string): void {
+    const index = this.backHolds.findIndex((h) => h.id === id);
+    if (index >= 0) this.backHolds.splice(index, 1);
   }
 
   private _removeModal(id: string): void {

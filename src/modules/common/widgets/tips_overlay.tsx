@@ -18,7 +18,8 @@ const placements: Record<TipsPosition, CSSProperties> = {
 
 /**
  * The tip banner: full width, black text size 16 centred on yellow, padded 16 (plus the bottom
- * safe inset below). It slides up from one full height below its place in 300 ms, once.
+ * safe inset below). It slides up from one full height below its place in 300 ms, once. It takes no
+ * touch, so the tab bar or whatever else lies under it stays usable.
  */
 export function TipsOverlay({
   text,
@@ -40,7 +41,7 @@ export function TipsOverlay({
         fontFamily: UiColors.fontFamily,
         fontSize: 16,
         textAlign: 'center',
-        pointerEvents: 'auto',
+        pointerEvents: 'none',
         animation: 'qx-slide-in-bottom 300ms ease-out both',
       }}
     >

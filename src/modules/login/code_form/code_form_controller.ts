@@ -93,7 +93,7 @@ export abstract class CodeFormController extends Controller {
         return;
       }
       if (result.code !== 200) {
-        ToastUtils.showToast(result.message ?? '');
+        ToastUtils.showToast(result.message);
         return;
       }
       this.startCountDown();

@@ -110,6 +110,23 @@ describe('LoginController', () => {
     }
   });
 
+  it.each([
+    ['neither code nor message', {}],
+    ['a refusal code without a message', { code: 4001 }],
+  ])('shows "Error" for an answer with %s, never an empty toast', async (_case, envelope) => {
+    const url = client().server.url;
+    await standInControl(url, '/answers', { path: '/api/v2/user/login', envelope });
+    try {
+      controller.emailController.setText('demo@example.com');
+      controller.passwordController.setText('demo-password');
+      await controller.login();
+      expect(toasts().at(-1)).toBe('Error');
+      expect(harness.routeNames()).toEqual(['/auth/login', '/auth/login_email']);
+    } finally {
+      await standInControl(url, '/answers', { path: '/api/v2/user/login' });
+    }
+  });
+
   it('opens the password reset and flips the eye', () => {
     expect(controller.isPasswordVisible).toBe(false);
     controller.togglePasswordVisibility();

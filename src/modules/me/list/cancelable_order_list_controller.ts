@@ -18,7 +18,7 @@ export abstract class CancelableOrderListController extends CursorRefreshControl
   private readonly _cancelling = new InFlight();
 
   /**
-   * Cancels `order` behind the loading dialog; a refusal toasts the server's message, when it has one.
+   * Cancels `order` behind the loading dialog; a refusal toasts the server's message, or the general error text without one.
    * A tap on an order whose cancel is under way sends nothing.
    */
   async cancelOrder(order: LimitOrderBean): Promise<void> {
@@ -26,7 +26,7 @@ export abstract class CancelableOrderListController extends CursorRefreshControl
       const response = await whileLoading(() => this.requestCancel(order));
       if (response === undefined) return;
       if (response.code === 200) this.updateOrderStatusToCanceled(order.id);
-      else if (response.message) ToastUtils.showToast(response.message);
+      else ToastUtils.showToast(response.message);
     }, String(order.id));
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Http } from '../../../core/http_request/http';
+import type { JsonValue } from '../../../core/json/json_codec';
 import { Overlays } from '../../../platform/overlay/overlays';
 import { standInControl } from '../../../test_support/stand_in_control';
 import { standInPerBlock } from '../../../test_support/stand_in_per_block';
@@ -151,6 +152,26 @@ describe('WithdrawController against the stand-in', () => {
     expect(controller.canSubmit).toBe(true);
     Http.baseUrl = 'http://127.0.0.1:9';
     await controller.withdraw();
+    expect(LoadingDialog.isShowing).toBe(false);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['an empty envelope', {}],
+    ['a code without a message', { code: 5000 }],
+    ['an answer that is no envelope', 'not an envelope'],
+  ])('shows the general error text for %s', async (_name, envelope) => {
+    const controller = makeController();
+    await expect.poll(() => controller.userInfo).toBeDefined();
+    controller.setAddress(receiver);
+    controller.setAmount('0.1');
+    const url = client().server.url;
+    await standInControl(url, '/answers', { path: '/api/v1/withdraw', envelope });
+    try {
+      await controller.withdraw();
+    } finally {
+      await standInControl(url, '/answers', { path: '/api/v1/withdraw' });
+    }
+    expect(lastToast()).toBe('Error');
     expect(LoadingDialog.isShowing).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { ResponseData } from '../../../core/http_request/response_data';
+import { logger } from '../../../core/logger';
 import type { WithdrawBean } from '../../../data/models/me/withdraw_bean';
 import type { UserInfoBean } from '../../../data/models/user_info_bean';
 import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
@@ -10,6 +11,7 @@ import { isPublicKeyAddress } from '../../../utils/base58';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ExactDecimal, readTypedNumber, wholeLamports } from '../../../utils/typed_number';
 import { whileLoading } from '../../common/widgets/in_flight';
+import { fireMineHeaderRefresh } from '../list/fire_mine_header_refresh';
 
 /** Most fraction digits of a SOL amount: one lamport. */
 const solDecimals = 9;
@@ -102,7 +104,8 @@ export class WithdrawController extends Controller {
   /**
    * Sends the withdrawal and toasts its result; does nothing while the texts do not allow it or while
    * another withdrawal is on its way. The fields keep their texts; after a success the balance is
-   * fetched again, so the card does not show what was spent.
+   * fetched again, here and in the account page's header, so neither shows what was spent. A failure
+   * without a message, or an answer that cannot be read, shows the general error text.
    */
   async withdraw(): Promise<void> {
     const address = this.receiver();
@@ -112,14 +115,19 @@ export class WithdrawController extends Controller {
     let result: ResponseData<WithdrawBean>;
     try {
       result = await whileLoading(() => MeService.withdraw(address, Number(lamports)));
+    } catch (error) {
+      logger.error('qlm:withdraw: the answer could not be read', error);
+      ToastUtils.showToast(L10nGlobalExt.l10n.error);
+      return;
     } finally {
       this._sending = false;
     }
     if (result.code === 200) {
       ToastUtils.showToast(L10nGlobalExt.l10n.withdrawSuccess);
+      fireMineHeaderRefresh();
       if (!this.isClosed) void this.loadData();
       return;
     }
-    if (result.message) ToastUtils.showToast(result.message);
+    ToastUtils.showToast(result.message);
   }
 }

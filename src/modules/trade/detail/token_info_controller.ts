@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { TokenDetail } from '../../../data/models/token_detail';
+import { L10nGlobalExt } from '../../../l10n/l10n_global_ext';
 import { Overlays } from '../../../platform/overlay/overlays';
 import { Controller } from '../../../platform/controller';
 import { TokenService } from '../../../services/token_service';
@@ -121,7 +122,7 @@ export class TokenInfoController extends Controller {
     if (address === '') return;
     await this._watching.run(async () => {
       const response = await TokenService.tokenWatch(address);
-      Overlays.showShortToast(response.message ?? '');
+      Overlays.showShortToast(response.message || L10nGlobalExt.l10n.error);
       this.update();
     }, address);
   }

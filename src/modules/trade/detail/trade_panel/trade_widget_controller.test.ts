@@ -2,7 +2,7 @@ import { action } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../../../core/http_request/http';
 import { ResponseData } from '../../../../core/http_request/response_data';
-import { parseJson, stringifyJson, type JsonObject } from '../../../../core/json/json_codec';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../../core/json/json_codec';
 import { AutoSellBean } from '../../../../data/models/set/auto_sell_bean';
 import { TokenBalance } from '../../../../data/models/trade/token_balance';
 import { TokenProvider } from '../../../../data/providers/token_provider';
@@ -212,6 +212,25 @@ describe('market trades against the stand-in', () => {
     await tap(panel);
     expect(toasts).toEqual(['No balance']);
     expect(bodiesOf('/api/v1/swap')).toEqual([]);
+  });
+
+  it.each<[string, 'market' | 'limit', string, JsonValue]>([
+    ['an empty envelope to a market buy', 'market', '/api/v1/swap', {}],
+    ['a code without a message to a market buy', 'market', '/api/v1/swap', { code: 4001 }],
+    ['an answer that is no envelope to a market buy', 'market', '/api/v1/swap', 'not an envelope'],
+    ['an empty envelope to a limit buy', 'limit', '/api/v2/user/order/create', {}],
+  ])('shows the general error text for %s', async (_name, order, path, envelope) => {
+    await seed({ sol_lamports: '1000000000' });
+    const panel = await openPanel();
+    typeCustom(panel, '0.1');
+    if (order === 'limit') panel.limit.updateProfitRate(10);
+    await standInControl(client.server.url, '/answers', { path, envelope });
+    try {
+      await tap(panel);
+    } finally {
+      await standInControl(client.server.url, '/answers', { path });
+    }
+    expect(toasts).toEqual(['Error']);
   });
 
   it.each<[string, string, string]>([

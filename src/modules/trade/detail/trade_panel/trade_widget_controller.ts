@@ -504,7 +504,9 @@ export class TradeWidgetController extends Controller {
       if (this.tabIndex === 0) await (market ? this.buy() : this.limitBuy());
       else await (market ? this.sell() : this.limitSell());
     } catch (error) {
+      // the answer could not be read; the trade may have gone through all the same
       logger.error('qlm:trade: the trade request failed:', error);
+      ToastUtils.showToast(L10nGlobalExt.l10n.error);
     }
   }
 
@@ -552,7 +554,7 @@ export class TradeWidgetController extends Controller {
   private _swapResult(response: ResponseData<SwapResult>, success: string, failure: string): void {
     const l10n = L10nGlobalExt.l10n;
     if (response.code !== 200) {
-      if (response.message) ToastUtils.showToast(response.message);
+      ToastUtils.showToast(response.message);
       return;
     }
     const status = response.data?.status;
@@ -589,9 +591,7 @@ export class TradeWidgetController extends Controller {
   }
 
   private _limitResult(response: ResponseData<SwapResult>): void {
-    ToastUtils.showToast(
-      response.code === 200 ? L10nGlobalExt.l10n.tradePanelSuccessful : (response.message ?? ''),
-    );
+    ToastUtils.showToast(response.code === 200 ? L10nGlobalExt.l10n.tradePanelSuccessful : response.message);
   }
 
   /** A limit buy of the chosen SOL amount (whole lamports) at the field's price. */

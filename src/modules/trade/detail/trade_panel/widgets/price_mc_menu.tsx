@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBackHold } from '../../../../../platform/overlay/use_back_hold';
 import { bareButton } from '../../../../common/no_tap_highlight';
 import { argb, UiColors } from '../../../../common/ui_colors';
 import { TintedImage } from '../../../../common/widgets/tinted_image';
@@ -13,9 +14,10 @@ export interface PriceMcMenuProps {
   onSelect: (mode: number) => void;
 }
 
-/** The "Price" / "MC" selector left of the price field, with its pop-up menu anchored under it. */
+/** The "Price" / "MC" selector left of the price field, with its pop-up menu anchored under it; Back closes the menu. */
 export function PriceMcMenu({ mode, priceLabel, mcLabel, onSelect }: PriceMcMenuProps) {
   const [open, setOpen] = useState(false);
+  useBackHold(open, () => setOpen(false));
   const entries = [priceLabel, mcLabel];
   return (
     <div style={{ position: 'relative', flexShrink: 0 }}>
