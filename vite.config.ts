@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkModulesPlugin } from './scripts/build/chunk_modules_plugin.js';
+import { firstLoadPlugin } from './scripts/build/first_load_plugin.js';
 import { firstScreenChunkName } from './scripts/build/first_screen_chunks.js';
 import { precompressPlugin } from './scripts/build/precompress_plugin.js';
 
@@ -14,7 +15,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const standIn = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? '8787'}`;
 
 export default defineConfig({
-  plugins: [react(), chunkModulesPlugin(root), precompressPlugin()],
+  plugins: [react(), chunkModulesPlugin(root), firstLoadPlugin(root), precompressPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyWebsocket from '@fastify/websocket';
@@ -10,7 +10,7 @@ import { fixtureModule } from './control/fixture_module';
 import { compressAnswers } from './http/compression';
 import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
-import { addSecurityHeaders } from './http/security_headers';
+import { addSecurityHeaders, inlineScriptSources } from './http/security_headers';
 import { referralOriginFor } from './referral/referral_origins';
 import { refuseMalformedHost } from './modules/wire/request_origin';
 import { serveBuiltClient } from './http/static_files';
@@ -122,10 +122,16 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
     return reply.code(500).send(fail(Codes.serverError, 'Internal error'));
   });
 
+  const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
+  const indexHtml = staticDir ? resolve(staticDir, 'index.html') : undefined;
+  const builtClient = indexHtml !== undefined && existsSync(indexHtml);
   refuseMalformedHost(app);
   refuseMalformedHost(referralApp);
-  addSecurityHeaders(app, (request) =>
-    context.ports.referral ? referralOriginFor(request, context.ports) : undefined,
+  addSecurityHeaders(
+    app,
+    (request) => (context.ports.referral ? referralOriginFor(request, context.ports) : undefined),
+    // the built page's own inline script (the first screen's preloads) runs; no other does
+    builtClient ? inlineScriptSources(readFileSync(indexHtml, 'utf8')) : [],
   );
   compressAnswers(app);
   referralApp.setNotFoundHandler((_request, reply) =>
@@ -134,8 +140,7 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
   await app.register(fastifyWebsocket, socketPluginOptions);
   for (const register of modules) register(context);
 
-  const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
-  if (staticDir && existsSync(resolve(staticDir, 'index.html'))) {
+  if (staticDir && builtClient) {
     await serveBuiltClient(app, staticDir);
   } else {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(Codes.notFound, 'Not found')));

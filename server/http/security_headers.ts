@@ -1,13 +1,22 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** The CSP sources ("'sha256-...'") of the inline scripts of an HTML page, in page order. */
+export function inlineScriptSources(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]!).digest('base64')}'`,
+  );
+}
 
 /**
  * The content security policy of the app's origin: only its own origin, and no framing of the app.
- * `frameOrigin` is the one origin the app may frame (the referral site's).
+ * `frameOrigin` is the one origin the app may frame (the referral site's); `scriptSources` are the
+ * inline scripts the app's page may run (by hash).
  */
-export function contentSecurityPolicy(frameOrigin?: string): string {
+export function contentSecurityPolicy(frameOrigin?: string, scriptSources: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptSources].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -28,10 +37,11 @@ export function contentSecurityPolicy(frameOrigin?: string): string {
 export function addSecurityHeaders(
   app: FastifyInstance,
   frameOrigin?: (request: FastifyRequest) => string | undefined,
+  scriptSources: readonly string[] = [],
 ): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (!reply.hasHeader('content-security-policy'))
-      reply.header('content-security-policy', contentSecurityPolicy(frameOrigin?.(request)));
+      reply.header('content-security-policy', contentSecurityPolicy(frameOrigin?.(request), scriptSources));
     if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'DENY');
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
