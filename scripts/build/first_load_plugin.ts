@@ -1,7 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { firstLoad, type FirstScreen } from './first_screen_chunks';
 
 /** The name, under the build folder, of the list of files each first screen loads before it is drawn. */
@@ -11,6 +10,9 @@ export const FIRST_LOAD_FILE = '.vite/first_load.json';
 export interface FirstLoadFiles extends FirstScreen {
   files: string[];
 }
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 function chunksOf(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
