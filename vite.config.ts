@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkModulesPlugin } from './scripts/build/chunk_modules_plugin.js';
 import { firstLoadPlugin } from './scripts/build/first_load_plugin.js';
-import { firstScreenChunkName } from './scripts/build/first_screen_chunks.js';
+import { entryChunkName, firstScreenChunkName } from './scripts/build/first_screen_chunks.js';
 import { precompressPlugin } from './scripts/build/precompress_plugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -29,6 +29,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // what the entry needs, in the entry's own file
+            {
+              debugName: 'entry',
+              name: entryChunkName(root, 'index.html'),
+              includeDependenciesRecursively: false,
+            },
             // what a first screen needs beyond the entry, in few files; the rest splits by route
             {
               debugName: 'first screens',

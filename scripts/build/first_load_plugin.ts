@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
-import { firstLoad, type FirstScreen } from './first_screen_chunks';
+import { firstLoad, type FirstScreen } from './first_screen_chunks.js';
 
 /** The name, under the build folder, of the list of files each first screen loads before it is drawn. */
 export const FIRST_LOAD_FILE = '.vite/first_load.json';

@@ -72,3 +72,16 @@ export function firstScreenChunkName(root: string, entry: string) {
     return groupOf.get(moduleId) ?? null;
   };
 }
+
+/**
+ * The `name` of a code-splitting group that keeps everything the entry imports statically in the
+ * entry's own file. Left alone, the modules that lazily loaded chunks share with the entry are split
+ * into small files of their own, each one more request (and more headers) in the first round.
+ */
+export function entryChunkName(root: string, entry: string) {
+  let inEntry: Set<string> | undefined;
+  return (moduleId: string, graph: ModuleGraph): string | null => {
+    inEntry ??= staticClosure(graph, join(root, entry));
+    return inEntry.has(moduleId) ? 'start' : null;
+  };
+}
