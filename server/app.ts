@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyWebsocket from '@fastify/websocket';
@@ -10,7 +10,7 @@ import { fixtureModule } from './control/fixture_module';
 import { compressAnswers } from './http/compression';
 import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
-import { addSecurityHeaders, inlineScriptSources } from './http/security_headers';
+import { addSecurityHeaders, pageScriptSources } from './http/security_headers';
 import { referralOriginFor } from './referral/referral_origins';
 import { refuseMalformedHost } from './modules/wire/request_origin';
 import { serveBuiltClient } from './http/static_files';
@@ -131,7 +131,7 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
     app,
     (request) => (context.ports.referral ? referralOriginFor(request, context.ports) : undefined),
     // the built page's own inline script (the first screen's preloads) runs; no other does
-    builtClient ? inlineScriptSources(readFileSync(indexHtml, 'utf8')) : [],
+    indexHtml ? pageScriptSources(indexHtml) : undefined,
   );
   compressAnswers(app);
   referralApp.setNotFoundHandler((_request, reply) =>
