@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkModulesPlugin } from './scripts/build/chunk_modules_plugin.js';
-import { firstScreenChunkName } from './scripts/build/first_screen_chunks.js';
+import { firstLoadPlugin } from './scripts/build/first_load_plugin.js';
+import { entryChunkName, firstScreenChunkName } from './scripts/build/first_screen_chunks.js';
 import { precompressPlugin } from './scripts/build/precompress_plugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -14,7 +15,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const standIn = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? '8787'}`;
 
 export default defineConfig({
-  plugins: [react(), chunkModulesPlugin(root), precompressPlugin()],
+  plugins: [react(), chunkModulesPlugin(root), firstLoadPlugin(root), precompressPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
@@ -28,6 +29,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // what the entry needs, in the entry's own file
+            {
+              debugName: 'entry',
+              name: entryChunkName(root, 'index.html'),
+              includeDependenciesRecursively: false,
+            },
             // what a first screen needs beyond the entry, in few files; the rest splits by route
             {
               debugName: 'first screens',

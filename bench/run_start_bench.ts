@@ -1,9 +1,10 @@
 // Times the first load of the built app from the stand-in: the launch page (signed out) and the signed-in
 // home tab, in headless Chromium at 390 x 844, device scale 3, with the CPU throttled 4x, with and without
-// a slow 4G network profile. Every run starts with an empty cache. "drawn" is the time from navigation
+// a slow phone network (400 ms round trip, 400 kbit/s each way). Every run starts with an empty cache. "drawn" is the time from navigation
 // to the first frame with the screen's element on screen (the e-mail button, the first signal card); the
 // bytes are what Resource Timing reports transferred (headers included) before that frame.
-// `npm run bench:start` (BENCH_RUNS=n for n runs per cell, BENCH_SKIP_BUILD=1 to time dist as it is).
+// `npm run bench:start` (BENCH_RUNS=n for n runs per cell, BENCH_SKIP_BUILD=1 to time dist as it is,
+// BENCH_WATERFALL=1 to print every load of each cell's last run).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,11 +27,20 @@ interface Network {
   conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
 }
 
+interface Load {
+  path: string;
+  start: number;
+  end: number;
+  size: number;
+}
+
 interface Run {
   ms: number;
   jsBytes: number;
   allBytes: number;
   requests: number;
+  /** Every load of the page, in the order they started. */
+  loads: Load[];
 }
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
@@ -39,16 +49,12 @@ const screens: Screen[] = [
   { name: 'launch page', signedIn: false, selector: '[data-testid="launch-email-login"]' },
   { name: 'home tab', signedIn: true, selector: '[data-testid="signal-card"]' },
 ];
-// The browser's "Slow 4G" preset: 150 ms RTT x 3.75, 1.6 Mbit/s down and 750 kbit/s up x 0.9.
+// A slow phone network: 400 ms round trip, 400 kbit/s down and up (bytes per second here).
 const networks: Network[] = [
   { name: 'loopback' },
   {
-    name: 'slow 4G',
-    conditions: {
-      latency: 562.5,
-      downloadThroughput: (1.6e6 / 8) * 0.9,
-      uploadThroughput: (750e3 / 8) * 0.9,
-    },
+    name: 'slow phone',
+    conditions: { latency: 400, downloadThroughput: 400e3 / 8, uploadThroughput: 400e3 / 8 },
   },
 ];
 
@@ -92,6 +98,8 @@ async function once(browser: Browser, server: TestStandIn, screen: Screen, netwo
       timeout: 120_000,
       polling: 100,
     });
+    // the waterfall shows what was still loading when the screen was drawn, too
+    if (process.env.BENCH_WATERFALL === '1') await page.waitForTimeout(5000);
     // only plain values cross into the page: a named function would carry the runner's helpers along
     const { drawnAt, entries } = await page.evaluate(() => ({
       drawnAt: (window as { __drawnAt?: number }).__drawnAt ?? 0,
@@ -100,6 +108,7 @@ async function once(browser: Browser, server: TestStandIn, screen: Screen, netwo
         ...performance.getEntriesByType('resource'),
       ].map((e) => ({
         path: new URL(e.name).pathname,
+        start: e.startTime,
         end: (e as PerformanceResourceTiming).responseEnd,
         size: (e as PerformanceResourceTiming).transferSize,
       })),
@@ -111,6 +120,7 @@ async function once(browser: Browser, server: TestStandIn, screen: Screen, netwo
       jsBytes: bytes(before.filter((e) => e.path.endsWith('.js'))),
       allBytes: bytes(before),
       requests: before.length,
+      loads: entries.sort((a, b) => a.start - b.start),
     };
   } finally {
     await context.close();
@@ -121,6 +131,19 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** One line per load: when it started and ended (ms from navigation), its bytes on the wire, its path. */
+function printWaterfall(run: Run): void {
+  for (const load of run.loads) {
+    const mark = load.end <= run.ms ? ' ' : '+';
+    console.log(
+      `  ${mark} ${load.start.toFixed(0).padStart(6)} ${load.end.toFixed(0).padStart(6)} ${(load.size / 1024)
+        .toFixed(1)
+        .padStart(6)} KB  ${load.path}`,
+    );
+  }
+  console.log(`    drawn at ${run.ms.toFixed(0)} ms ("+": ended after)`);
 }
 
 async function main(): Promise<void> {
@@ -136,19 +159,20 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     console.log(`First load at 4x CPU, 390 x 844 @3, empty cache; medians of ${runs} runs\n`);
-    console.log('screen        network    drawn ms   JS KB   all KB  requests   (transferred before drawn)');
+    console.log('screen        network     drawn ms   JS KB   all KB  requests   (transferred before drawn)');
     for (const screen of screens) {
       for (const network of networks) {
         const results: Run[] = [];
         for (let i = 0; i < runs; i++) results.push(await once(browser, server, screen, network));
         const kb = (pick: (r: Run) => number) => (median(results.map(pick)) / 1024).toFixed(1).padStart(7);
         console.log(
-          `${screen.name.padEnd(13)} ${network.name.padEnd(9)} ${median(results.map((r) => r.ms))
+          `${screen.name.padEnd(13)} ${network.name.padEnd(10)} ${median(results.map((r) => r.ms))
             .toFixed(0)
             .padStart(9)} ${kb((r) => r.jsBytes)}  ${kb((r) => r.allBytes)}  ${String(
             median(results.map((r) => r.requests)),
           ).padStart(8)}`,
         );
+        if (process.env.BENCH_WATERFALL === '1') printWaterfall(results[results.length - 1]!);
       }
     }
   } finally {

@@ -7,10 +7,12 @@ import type { StandInConfig } from './config';
 import type { ServerContext, StandInModule } from './context';
 import { controlModule } from './control/control_module';
 import { fixtureModule } from './control/fixture_module';
+import { compressAnswers } from './http/compression';
 import { ApiFailure, Codes, fail } from './http/envelope';
 import { maskAuthorization, maskBody, RequestLog } from './http/request_log';
-import { addSecurityHeaders } from './http/security_headers';
+import { addSecurityHeaders, pageScriptSources } from './http/security_headers';
 import { referralOriginFor } from './referral/referral_origins';
+import { refuseMalformedHost } from './modules/wire/request_origin';
 import { serveBuiltClient } from './http/static_files';
 import { botModule } from './bot/bot_module';
 import { aiModule } from './modules/ai_module';
@@ -120,17 +122,25 @@ export async function buildStandIn(config: StandInConfig): Promise<ServerContext
     return reply.code(500).send(fail(Codes.serverError, 'Internal error'));
   });
 
-  addSecurityHeaders(app, (request) =>
-    context.ports.referral ? referralOriginFor(request, context.ports) : undefined,
+  const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
+  const indexHtml = staticDir ? resolve(staticDir, 'index.html') : undefined;
+  const builtClient = indexHtml !== undefined && existsSync(indexHtml);
+  refuseMalformedHost(app);
+  refuseMalformedHost(referralApp);
+  addSecurityHeaders(
+    app,
+    (request) => (context.ports.referral ? referralOriginFor(request, context.ports) : undefined),
+    // the built page's own inline script (the first screen's preloads) runs; no other does
+    indexHtml ? pageScriptSources(indexHtml) : undefined,
   );
+  compressAnswers(app);
   referralApp.setNotFoundHandler((_request, reply) =>
     reply.code(404).send(fail(Codes.notFound, 'Not found')),
   );
   await app.register(fastifyWebsocket, socketPluginOptions);
   for (const register of modules) register(context);
 
-  const staticDir = config.staticDir ? resolve(config.staticDir) : undefined;
-  if (staticDir && existsSync(resolve(staticDir, 'index.html'))) {
+  if (staticDir && builtClient) {
     await serveBuiltClient(app, staticDir);
   } else {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(Codes.notFound, 'Not found')));

@@ -51,7 +51,13 @@ beforeAll(async () => {
     JSON.stringify({ 'index.html': { file: 'assets/index-AbCd1234.js', isEntry: true } }),
   );
   precompressDir(dir);
-  server = await startStandIn({ ...readConfig({}), port: 0, staticDir: dir, signalIntervalMs: 0 });
+  server = await startStandIn({
+    ...readConfig({}),
+    port: 0,
+    referralPort: 0,
+    staticDir: dir,
+    signalIntervalMs: 0,
+  });
 });
 
 afterAll(async () => {

@@ -31,8 +31,8 @@ function isPrivate(path: string): boolean {
 
 /**
  * Serves the built client from `root`: each file precompressed (brotli or gzip, as the browser accepts),
- * hashed files cached for a year, everything else revalidated; any other GET outside the API gets
- * index.html, so the app opens on every path.
+ * hashed files cached for a year, everything else revalidated; any other GET (or HEAD) outside the API
+ * gets index.html, so the app opens on every path.
  */
 export async function serveBuiltClient(app: FastifyInstance, root: string): Promise<void> {
   const hashed = hashedFiles(root);
@@ -55,7 +55,7 @@ export async function serveBuiltClient(app: FastifyInstance, root: string): Prom
   app.setNotFoundHandler((request, reply) => {
     const path = new URL(request.url, 'http://stand-in').pathname;
     if (
-      request.method === 'GET' &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
       !path.startsWith('/api/') &&
       !path.startsWith('/__control') &&
       !path.startsWith('/assets/') &&
