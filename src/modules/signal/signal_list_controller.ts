@@ -19,7 +19,7 @@ import { parseDecimalText } from '../../utils/num_utils';
 import { SmartRefreshController } from '../../utils/refresh/smart_refresh_controller';
 import { LocalUpDateTimeUtils } from '../../utils/local_data/local_up_date_time_utils';
 import { TimeUtils } from '../../utils/time_utils';
-import { UpdateDialog } from '../setting/widgets/update_dialog';
+import type { UpdateDialog } from '../setting/widgets/update_dialog';
 import { UrlLauncher } from '../setting/url_launcher';
 import { delayedCall } from '../../platform/delayed_call';
 import { SignalCardViewModel } from './card/signal_card_view_model';
@@ -308,19 +308,22 @@ export class SignalListController extends SmartRefreshController<SignalCardViewM
       const stored = await LocalUpDateTimeUtils.getTime();
       const now = this._deps.now();
       if (this.isClosed || !(now - stored > updatePromptIntervalMs)) return;
+      // the dialog's code comes only when a newer version is offered; if it cannot come, ask again next time
+      const { UpdateDialog } = await import('../setting/widgets/update_dialog');
+      if (this.isClosed) return;
       void LocalUpDateTimeUtils.saveTime(now).catch(() => undefined);
-      this.showUpdateDialog(version);
+      this.showUpdateDialog(version, UpdateDialog);
     } catch (error) {
       logger.debug('qlm:signal feed: update check failed', error);
     }
   }
 
   /** The update dialog; a forced update has no "Cancel" and cannot be dismissed. "Update" keeps it open. */
-  showUpdateDialog(version: VersionBean): void {
+  showUpdateDialog(version: VersionBean, dialog: typeof UpdateDialog): void {
     const forced = version.forceUpdate;
     const handle = Overlays.showDialog<void>(
       (close) =>
-        createElement(UpdateDialog, {
+        createElement(dialog, {
           title: version.updateTitle,
           content: version.updateContent,
           forced,
