@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Page } from 'playwright-core';
 import { build } from 'vite';
-import { launchBenchBrowser } from './bench_browser';
+import { launchBenchBrowser, signedInPhoneContext } from './bench_browser';
 import { readConfig } from '../server/config';
 import { startStandIn } from '../server/app';
 import { userRecord } from '../server/modules/wire/user_records';
@@ -166,18 +166,10 @@ async function main(): Promise<void> {
               return answer.data;
             },
           };
-          const browserContext = await browser.newContext({
-            viewport: { width: 390, height: 844 },
-            deviceScaleFactor: 3,
-            isMobile: true,
-            hasTouch: true,
-          });
-          await browserContext.addInitScript(
-            ([token, userInfo]) => {
-              localStorage.setItem('TOKEN', token);
-              localStorage.setItem('USER_INFO', userInfo);
-            },
-            [demoToken, JSON.stringify(userRecord(standIn.world.demo))] as const,
+          const browserContext = await signedInPhoneContext(
+            browser,
+            demoToken,
+            JSON.stringify(userRecord(standIn.world.demo)),
           );
           // tsx names functions through a helper that the page does not have.
           await browserContext.addInitScript({

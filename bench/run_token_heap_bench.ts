@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { startStandIn } from '../server/app';
 import { readConfig } from '../server/config';
 import { userRecord } from '../server/modules/wire/user_records';
-import { launchBenchBrowser } from './bench_browser';
+import { launchBenchBrowser, signedInPhoneContext } from './bench_browser';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench', 'results', 'heap_site');
@@ -124,18 +124,10 @@ async function main(): Promise<void> {
   });
   const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(
-      ([token, userInfo]) => {
-        localStorage.setItem('TOKEN', token);
-        localStorage.setItem('USER_INFO', userInfo);
-      },
-      [demoToken, JSON.stringify(userRecord(standIn.world.demo))] as const,
+    const context = await signedInPhoneContext(
+      browser,
+      demoToken,
+      JSON.stringify(userRecord(standIn.world.demo)),
     );
     const page = await context.newPage();
     page.on('pageerror', (err) => console.error('[page error]', err.message));
